@@ -1,0 +1,58 @@
+import type { JsonObject } from './json/json';
+import { strictList, strictText } from './json/strict';
+
+/** One approval item of a list. */
+export class Data {
+  constructor(
+    readonly iD: string | null,
+    readonly subject: string | null,
+    readonly newSpTypeidName: string | null,
+    readonly createdOn: string | null,
+    readonly newAction: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): Data {
+    return new Data(
+      strictText(json, 'ID'),
+      strictText(json, 'Subject'),
+      strictText(json, 'New_sp_typeidName'),
+      strictText(json, 'CreatedOn'),
+      strictText(json, 'new_action'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      ID: this.iD,
+      Subject: this.subject,
+      New_sp_typeidName: this.newSpTypeidName,
+      CreatedOn: this.createdOn,
+      new_action: this.newAction,
+    };
+  }
+}
+
+/** A page of approval items (waiting or handled); read strictly, without a total. */
+export class ApprovalListModel {
+  constructor(
+    readonly state: string | null,
+    readonly msg: string | null,
+    readonly data: Data[] | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ApprovalListModel {
+    return new ApprovalListModel(
+      strictText(json, 'state'),
+      strictText(json, 'msg'),
+      strictList(json, 'data', Data.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      state: this.state,
+      msg: this.msg,
+      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
+    };
+  }
+}

@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { Application } from '../routers/Application';
+import { Routers } from '../routers/Routers';
+import { TransitionType } from '../routers/transitions';
+import { prefs, PrefKey } from '../platform/Preferences';
+import { KvToast } from '../ui/widget/toast/KvToast';
+import { signInRequest } from './signInRequest';
+import './LoginPage.css';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Signing in with a user name and a password. */
+export function LoginPage() {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordInput = useRef<HTMLIonInputElement>(null);
+  const busy = useRef(false);
+
+  const login = async (name: string, secret: string) => {
+    busy.current = true;
+    KvToast.showLoading();
+    const outcome = await signInRequest(name, secret);
+    busy.current = false;
+    if (outcome.kind === 'refused') {
+      KvToast.showToast(outcome.description ?? '登录失败');
+      KvToast.hideLoading();
+      return;
+    }
+    KvToast.hideLoading();
+    if (outcome.kind === 'failed') {
+      console.log(`ERROR:======>${outcome.error}`);
+      return;
+    }
+    const { reply } = outcome;
+    if (reply.access_token === null || reply.access_token === undefined) return;
+    void prefs.setBool(PrefKey.isLogin, true);
+    void prefs.setString(PrefKey.accessToken, textOf(reply.access_token));
+    void prefs.setString(PrefKey.userId, textOf(reply.userid ?? null));
+    KvToast.showToast('登录成功！');
+    void Application.router.navigateTo(Routers.root, { replace: true, clearStack: true });
+  };
+
+  const onLogin = () => {
+    if (busy.current) return;
+    if (username.length === 0) {
+      KvToast.showToast('用户名不能为空');
+      return;
+    }
+    if (password.length === 0) {
+      KvToast.showToast('密码不能为空');
+      return;
+    }
+    void login(username.trim(), password.trim());
+  };
+
+  const openPolicy = (path: string) =>
+    void Application.router.navigateTo(path, { transition: TransitionType.native });
+
+  return (
+    <IonContent className="login-page" scrollY={false}>
+      <img className="login-bg" src="assets/images/login_bg.png" alt="" />
+      <div className="login-form">
+        <h1 className="login-heading">欢迎使用Dorvane</h1>
+        <div className="login-field">
+          <IonIcon icon={personOutline} />
+          <IonInput
+            aria-label="用户名"
+            placeholder="请输入用户名"
+            value={username}
+            enterkeyhint="next"
+            onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void passwordInput.current?.setFocus();
+            }}
+          />
+        </div>
+        <div className="login-divider" />
+        <div className="login-field">
+          <IonIcon icon={lockClosedOutline} />
+          <IonInput
+            ref={passwordInput}
+            aria-label="密码"
+            type="password"
+            placeholder="请输入密码"
+            value={password}
+            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+          />
+        </div>
+        <div className="login-divider" />
+        <IonButton expand="block" className="login-button" onClick={onLogin}>
+          登录
+        </IonButton>
+      </div>
+      <p className="login-notice">
+        登录即代表您已阅读并同意
+        <a role="link" tabIndex={0} onClick={() => openPolicy(Routers.serviceAgreementPage)}>
+          《服务协议》
+        </a>
+        及
+        <a role="link" tabIndex={0} onClick={() => openPolicy(Routers.privacyPolicyPage)}>
+          《隐私政策》
+        </a>
+      </p>
+    </IonContent>
+  );
+}

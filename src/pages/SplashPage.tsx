@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { Application } from '../routers/Application';
+import { Routers } from '../routers/Routers';
+import { appNavigator, useScreenEntry } from '../routers/StackNavigator';
+import { TransitionType } from '../routers/transitions';
+import { prefs, PrefKey } from '../platform/Preferences';
+import { onBackButton } from '../utils/backButton';
+import { ConsentDialog } from './ConsentDialog';
+import './SplashPage.css';
+
+type SignedIn = 'undecided' | 'yes' | 'no';
+
+const LEAVE = { replace: true, transition: TransitionType.fadeIn, transitionDuration: 1 } as const;
+/** Ionic's dialogs answer the back button at this priority. */
+const DIALOG_BACK_PRIORITY = 100;
+
+/** The first screen: two seconds of splash, the consent question, then home or sign-in. */
+export function SplashPage() {
+  const entry = useScreenEntry();
+  const [, setCount] = useState(2);
+  const [asking, setAsking] = useState(false);
+  const signedIn = useRef<SignedIn>('undecided');
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  useEffect(() => {
+    const stopCountDown = () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+
+    const leave = () => {
+      stopCountDown();
+      const target = signedIn.current === 'no' ? Routers.loginPage : Routers.root;
+      void Application.router.navigateTo(target, LEAVE);
+    };
+
+    const checkConsent = async () => {
+      const accepted = await prefs.getBool(PrefKey.isInit);
+      if (accepted === true) leave();
+      else {
+        setAsking(true);
+        stopCountDown();
+      }
+    };
+
+    prefs
+      .getString(PrefKey.accessToken)
+      .then((token) => {
+        signedIn.current = token !== null && token !== '' ? 'yes' : 'no';
+      })
+      .catch(() => console.log('catchError'));
+
+    let ticks = 2;
+    timer.current = setInterval(() => {
+      ticks -= 1;
+      setCount(ticks);
+      if (ticks === 0) {
+        checkConsent().catch(() => undefined);
+      }
+    }, 1000);
+    return stopCountDown;
+  }, []);
+
+  useEffect(() => {
+    if (!asking) return;
+    return onBackButton(DIALOG_BACK_PRIORITY, (next) => {
+      if (appNavigator.isTop(entry)) setAsking(false);
+      else next();
+    });
+  }, [asking, entry]);
+
+  const answer = (accepted: boolean) => {
+    setAsking(false);
+    void prefs.setBool(PrefKey.isInit, accepted);
+    if (accepted) {
+      const target = signedIn.current === 'no' ? Routers.loginPage : Routers.root;
+      void Application.router.navigateTo(target, LEAVE);
+    }
+  };
+
+  return (
+    <IonContent className="splash-page" scrollY={false}>
+      <img className="splash-image" src="assets/images/splash.png" alt="" />
+      {asking && (
+        <ConsentDialog
+          onAgree={() => answer(true)}
+          onDecline={() => answer(false)}
+          onDismiss={() => setAsking(false)}
+        />
+      )}
+    </IonContent>
+  );
+}

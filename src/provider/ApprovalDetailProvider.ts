@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+
+export class ApprovalDetailProvider extends ChangeNotifier {}

@@ -1,0 +1,36 @@
+import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The browser demo and the tests talk to the stand-in back office through the dev/preview
+// server, so the app only ever sees its own origin (no CORS, no certificate prompt).
+function backofficeProxy(target: string): Record<string, ProxyOptions> {
+  const rule: ProxyOptions = { target, changeOrigin: false, secure: false, xfwd: true };
+  return { '/api': rule, '/login': rule, '/files': rule };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const target = env.BACKOFFICE_URL ?? 'https://127.0.0.1:8443';
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/@ionic[\\/]core[\\/]components[\\/]ion-.*\.js$/.test(id),
+        },
+        output: {
+          manualChunks(id: string) {
+            if (/node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react';
+            if (/node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/.test(id)) return 'ionic';
+            return undefined;
+          },
+        },
+      },
+    },
+    server: { port: 5173, proxy: backofficeProxy(target) },
+    preview: { port: 4173, proxy: backofficeProxy(target) },
+  };
+});

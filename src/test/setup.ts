@@ -33,3 +33,7 @@ if (typeof window !== 'undefined') {
   style.textContent = 'ion-button[disabled], ion-item[disabled] { pointer-events: none; }';
   document.head.appendChild(style);
 }
+
+// Unit tests talk to the stand-in back office with Node's own HTTP client (no browser CORS).
+import axios from 'axios';
+axios.defaults.adapter = 'http';

@@ -95,7 +95,7 @@ export class DioUtil {
       } else {
         throw new Error(`unknown method word "${methed}"`);
       }
-      if (status !== 200) throw new Error('接口异常R');
+      if (status !== 200) throw new Error(`接口异常R ${status}`);
       return typeof body === 'string' ? body : JSON.stringify(body);
     } catch (error) {
       console.log(NETWORK_ERROR_PREFIX + failureText(methed, path, error));

@@ -1,0 +1,77 @@
+import { startBackoffice } from '../../backoffice/server';
+import { setServerBaseUrl } from '../utils/serverBaseUrl';
+import { prefs, PrefKey } from '../platform/Preferences';
+import { resetProviders } from '../provider/ProviderRegistry';
+
+export interface StandIn {
+  readonly url: string;
+  /** Signs in as a seed user and stores the token, as the sign-in screen would. */
+  signIn(username?: string, password?: string): Promise<string>;
+  /** Back to the seed data, no faults, empty log. */
+  reset(): Promise<void>;
+  /** The request log: method, path, raw query, raw body, headers. */
+  log(): Promise<
+    Array<{
+      method: string;
+      path: string;
+      query: string;
+      body: string;
+      headers: Record<string, string>;
+    }>
+  >;
+  clearLog(): Promise<void>;
+  fault(fault: {
+    path: string;
+    method?: 'GET' | 'POST';
+    status?: number;
+    delayMs?: number;
+    kind?: 'nonjson' | 'wrongkinds' | 'drop' | 'empty';
+    body?: string;
+    times?: number;
+  }): Promise<void>;
+  config(settings: { updateVersion?: string }): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function call(url: string, method: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return text.length > 0 ? (JSON.parse(text) as unknown) : null;
+}
+
+/**
+ * Starts the stand-in back office over plain HTTP on a free port and points the API client at
+ * it. Holders are reset so each test file starts fresh.
+ */
+export async function startStandIn(): Promise<StandIn> {
+  const server = await startBackoffice({ port: 0, https: false });
+  const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
+  setServerBaseUrl(base);
+  resetProviders();
+  prefs.clearCache();
+  return {
+    url: base,
+    async signIn(username = 'zhangwei', password = '123456') {
+      const reply = await fetch(`${base}login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ username, password, grant_type: 'password' }).toString(),
+      });
+      const json = (await reply.json()) as { access_token?: string };
+      const token = json.access_token ?? '';
+      await prefs.setString(PrefKey.accessToken, token);
+      return token;
+    },
+    reset: async () => void (await call(`${base}__test/reset`, 'POST')),
+    log: async () =>
+      (await call(`${base}__test/log`, 'GET')) as Awaited<ReturnType<StandIn['log']>>,
+    clearLog: async () => void (await call(`${base}__test/log`, 'DELETE')),
+    fault: async (fault) => void (await call(`${base}__test/fault`, 'POST', fault)),
+    config: async (settings) => void (await call(`${base}__test/config`, 'POST', settings)),
+    close: () => server.close(),
+  };
+}

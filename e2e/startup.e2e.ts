@@ -1,0 +1,136 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  backoffice,
+  byPlaceholder,
+  byText,
+  launchBrowser,
+  newPhone,
+  screenLoaded,
+  SEED_USERS,
+  signIn,
+  storedPreference,
+  tapButton,
+  visible,
+  type Phone,
+} from './harness';
+
+let browser: Browser;
+let phone: Phone | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await backoffice.reset();
+});
+afterEach(async () => {
+  const finished = phone;
+  phone = undefined;
+  try {
+    finished?.assertNoPageErrors();
+  } finally {
+    await finished?.close();
+  }
+});
+
+const consentDialog = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
+const screensOnStack = (page: Page) => page.locator('ion-nav > .ion-page').count();
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+test('first start asks for consent; declining keeps the splash and asks again next time', async () => {
+  phone = await newPhone(browser);
+  const { page } = phone;
+  await phone.open();
+  await consentDialog(page).waitFor();
+  await consentDialog(page).getByRole('button', { name: '暂不使用' }).tap();
+  await consentDialog(page).waitFor({ state: 'detached' });
+  expect(await storedPreference(page, 'isInit')).toBe('false');
+  await expect.poll(() => page.locator('img[src*="splash.png"]').isVisible()).toBe(true);
+  expect(await byPlaceholder(page, '请输入用户名').count()).toBe(0);
+
+  await page.reload();
+  await consentDialog(page).waitFor();
+});
+
+test('the policy pages open from the dialog and lead back to it; agreeing opens sign-in', async () => {
+  phone = await newPhone(browser);
+  const { page } = phone;
+  await phone.open();
+  await consentDialog(page).getByRole('link', { name: '《隐私政策》' }).tap();
+  await screenLoaded(page);
+  await byText(page, '隐私政策').first().waitFor();
+  await expect.poll(() => visible(page).innerText()).toContain('【Qerlind】');
+  await tapButton(page, '返回');
+  await consentDialog(page).getByRole('link', { name: '《服务协议》' }).tap();
+  await screenLoaded(page);
+  await expect.poll(() => visible(page).innerText()).toContain('协议细则');
+  await tapButton(page, '返回');
+
+  await consentDialog(page).getByRole('button', { name: '同意' }).tap();
+  await byPlaceholder(page, '请输入用户名').waitFor();
+  expect(await storedPreference(page, 'isInit')).toBe('true');
+});
+
+test('sign-in checks its fields and shows the server refusal', async () => {
+  phone = await newPhone(browser, { consented: true });
+  const { page } = phone;
+  await phone.open();
+  await byPlaceholder(page, '请输入用户名').waitFor();
+
+  await tapButton(page, '登录');
+  await toast(page, '用户名不能为空').waitFor();
+  await byPlaceholder(page, '请输入用户名').fill('zhangwei');
+  await tapButton(page, '登录');
+  await toast(page, '密码不能为空').waitFor();
+
+  await byPlaceholder(page, '请输入密码').fill('wrong');
+  await tapButton(page, '登录');
+  await toast(page, '用户名或密码错误').waitFor();
+  await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  const logins = await backoffice.requestsTo('/login', 'POST');
+  expect(logins).toHaveLength(1);
+  expect(logins[0]?.body).toBe('username=zhangwei&password=wrong&grant_type=password');
+});
+
+test.each([
+  ['a reply that is not JSON', { kind: 'nonjson' as const }],
+  ['a dropped connection', { kind: 'drop' as const }],
+  ['a server error', { status: 500 }],
+])('sign-in after %s ends quietly with the form kept', async (_name, fault) => {
+  await backoffice.fault({ path: '/login', ...fault });
+  phone = await newPhone(browser, { consented: true });
+  const { page } = phone;
+  await phone.open();
+  await byPlaceholder(page, '请输入用户名').fill('zhangwei');
+  await byPlaceholder(page, '请输入密码').fill('123456');
+  await tapButton(page, '登录');
+  await backoffice.waitForRequest((r) => r.path === '/login');
+  await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  expect(await byPlaceholder(page, '请输入用户名').inputValue()).toBe('zhangwei');
+  expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await storedPreference(page, 'access_token')).toBeNull();
+});
+
+test('a good sign-in stores the token and lands on home alone on the stack', async () => {
+  phone = await newPhone(browser, { consented: true });
+  const { page } = phone;
+  await phone.open();
+  await signIn(page, SEED_USERS.zhangwei);
+  expect(await screensOnStack(page)).toBe(1);
+  expect(await storedPreference(page, 'islogin')).toBe('true');
+  expect(await storedPreference(page, 'userid')).not.toBe('');
+});
+
+test('an expired token leads back to sign-in, alone on the stack, with the notice', async () => {
+  phone = await newPhone(browser, { consented: true, token: 'expired-token' });
+  const { page } = phone;
+  await phone.open();
+  await toast(page, '登录过期，请重新登录！').waitFor({ timeout: 15_000 });
+  await byPlaceholder(page, '请输入用户名').waitFor();
+  expect(await screensOnStack(page)).toBe(1);
+  expect(await storedPreference(page, 'access_token')).toBe('');
+});

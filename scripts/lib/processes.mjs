@@ -1,0 +1,152 @@
+// Starting and ending the servers the scripts run. Every server is a node process spawned
+// directly (never through npx or tsx's own launcher, which fork a child), so the pid we hold
+// is the server's and ending it by that pid ends the server.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+const bins = {
+  vite: join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+  vitest: join(root, 'node_modules', 'vitest', 'vitest.mjs'),
+};
+
+/** A free TCP port on the loopback interface. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Spawns `node <args>` in the repo root. `log` is a file path for the child's output, or
+ * 'inherit' to share the terminal.
+ */
+export function spawnNode(name, args, { env = {}, log = 'inherit', group = false } = {}) {
+  const piped = log !== 'inherit';
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: piped ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    detached: group,
+  });
+  if (piped) {
+    mkdirSync(dirname(log), { recursive: true });
+    const file = createWriteStream(log);
+    child.stdout.pipe(file);
+    child.stderr.pipe(file);
+  }
+  const exited = new Promise((resolve) => {
+    child.on('exit', (code, signal) => resolve({ code, signal }));
+    child.on('error', () => resolve({ code: 1, signal: null }));
+  });
+  return { name, child, exited, group, log: piped ? log : undefined };
+}
+
+/** The stand-in back office: `node --import tsx backoffice/main.ts --port N [--http]`. */
+export function spawnBackoffice({ port, https = true, log = 'inherit' }) {
+  const args = ['--import', 'tsx', join('backoffice', 'main.ts'), '--port', String(port)];
+  if (!https) args.push('--http');
+  return spawnNode('back office', args, { log });
+}
+
+export function spawnVite(args, { env = {}, log = 'inherit' } = {}) {
+  return spawnNode('vite', [bins.vite, ...args], { env, log });
+}
+
+/**
+ * Vitest runs its tests in worker processes of its own (which launch the browser), so it gets a
+ * process group of its own, led by its pid, and is ended as that group.
+ */
+export function spawnVitest(args, { env = {} } = {}) {
+  return spawnNode('vitest', [bins.vitest, ...args], { env, group: true });
+}
+
+/** One GET; resolves with the status code, or null when nothing answers. */
+function probe(url) {
+  return new Promise((resolve) => {
+    const target = new URL(url);
+    const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+    const req = send(target, { method: 'GET', rejectUnauthorized: false, timeout: 2000 }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? null);
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(null));
+    req.end();
+  });
+}
+
+/** Waits until `url` answers with any HTTP status, failing early when the process ends. */
+export async function waitForAnswer(proc, url, timeoutMs = 60_000) {
+  let ended = false;
+  void proc.exited.then(() => {
+    ended = true;
+  });
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (ended) throw new Error(`${proc.name} ended before answering at ${url}`);
+    const status = await probe(url);
+    if (status !== null) return status;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${proc.name} did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+function signal(proc, name) {
+  try {
+    if (proc.group) process.kill(-proc.child.pid, name);
+    else proc.child.kill(name);
+  } catch {
+    // already gone
+  }
+}
+
+/**
+ * Ends a process by its own pid (a group leader with its group): SIGTERM, then SIGKILL if it
+ * is still there after a while.
+ */
+export async function stop(proc, graceMs = 5000) {
+  const { child } = proc;
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  signal(proc, 'SIGTERM');
+  const timer = setTimeout(() => signal(proc, 'SIGKILL'), graceMs);
+  await proc.exited;
+  clearTimeout(timer);
+}
+
+/**
+ * Runs `cleanup` once on SIGINT, SIGTERM or SIGHUP, then exits with the conventional code.
+ * Returns a function that removes the handlers.
+ */
+export function onSignals(cleanup) {
+  const codes = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+  let running = false;
+  const handlers = Object.entries(codes).map(([signal, code]) => {
+    const handler = () => {
+      if (running) return;
+      running = true;
+      Promise.resolve()
+        .then(cleanup)
+        .catch(() => undefined)
+        .finally(() => process.exit(code));
+    };
+    process.on(signal, handler);
+    return [signal, handler];
+  });
+  return () => {
+    for (const [signal, handler] of handlers) process.off(signal, handler);
+  };
+}

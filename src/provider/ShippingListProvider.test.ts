@@ -1,0 +1,139 @@
+import { startStandIn, type StandIn } from '../test/standIn';
+import { KvToast } from '../ui/widget/toast/KvToast';
+import { DeliveryListProvider } from './DeliveryListProvider';
+import { ShippingListProvider } from './ShippingListProvider';
+import { countNotifications } from './deliveryTestKit';
+
+let standIn: StandIn;
+let holder: ShippingListProvider;
+/** The draft with 25 lines, and an approved application. */
+let manyLines: string;
+let approved: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  await standIn.signIn();
+  holder = new ShippingListProvider();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const applications = new DeliveryListProvider();
+  await applications.getDeliveryList();
+  const rows = applications.deliveryListData?.data ?? [];
+  manyLines = rows[0]?.id ?? '';
+  approved = rows.find((row) => row.statuscode === 4)?.id ?? '';
+  await standIn.clearLog();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function queries(path: string) {
+  return (await standIn.log()).filter((e) => e.path === path).map((e) => e.query);
+}
+
+function lines() {
+  return holder.shippingListData?.data ?? [];
+}
+
+describe('line loads', () => {
+  it('asks even the replacing load by the counter', async () => {
+    holder.addPage();
+    holder.addPage();
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const third = lines().map((l) => l.id);
+    expect(third).toHaveLength(5);
+    holder.resetPage();
+    await holder.getSalesOrderSubDetailList(manyLines);
+    expect(await queries('/api/SalesOrderDetail/GetList/')).toEqual([
+      `id=${manyLines}&pi=3&pz=10`,
+      `id=${manyLines}&pi=1&pz=10`,
+    ]);
+    expect(lines()).toHaveLength(10);
+    expect(lines().map((l) => l.id)).not.toContain(third[0]);
+  });
+
+  it('appends the next page after the lines held', async () => {
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const first = lines().map((l) => l.id);
+    holder.addPage();
+    await holder.getSalesOrderSubDetailListmore(manyLines);
+    expect(lines()).toHaveLength(20);
+    expect(
+      lines()
+        .slice(0, 10)
+        .map((l) => l.id),
+    ).toEqual(first);
+    expect((await queries('/api/SalesOrderDetail/GetList/'))[1]).toBe(`id=${manyLines}&pi=2&pz=10`);
+  });
+
+  it('rejects and keeps the lines without a readable reply, and without lines to append to', async () => {
+    const told = countNotifications(holder);
+    await expect(holder.getSalesOrderSubDetailListmore(manyLines)).rejects.toThrow();
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const held = holder.shippingListData;
+    await standIn.fault({ path: '/api/SalesOrderDetail/GetList/', kind: 'nonjson', times: 2 });
+    await expect(holder.getSalesOrderSubDetailList(manyLines)).rejects.toThrow();
+    holder.addPage();
+    await expect(holder.getSalesOrderSubDetailListmore(manyLines)).rejects.toThrow();
+    expect(holder.shippingListData).toBe(held);
+    expect(told.count).toBe(1);
+  });
+});
+
+describe('line delete', () => {
+  it('removes only the deleted line and says "已删除"', async () => {
+    const toast = vi.spyOn(KvToast, 'showToast');
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const before = lines().map((l) => l.id);
+    const doomed = before[2] ?? '';
+    await holder.getDeleteShipmentRequestDetails(doomed, 2);
+    expect(await queries('/api/SalesOrderDetail/Delete/')).toEqual([`id=${doomed}`]);
+    expect(toast).toHaveBeenCalledWith('已删除');
+    expect(lines().map((l) => l.id)).toEqual(before.filter((id) => id !== doomed));
+  });
+
+  it('shows the msg of a refused delete and keeps the line', async () => {
+    const toast = vi.spyOn(KvToast, 'showToast');
+    await holder.getSalesOrderSubDetailList(approved);
+    const before = lines().map((l) => l.id);
+    const told = countNotifications(holder);
+    await holder.getDeleteShipmentRequestDetails(before[0] ?? '', 0);
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/\S/));
+    expect(lines().map((l) => l.id)).toEqual(before);
+    expect(told.count).toBe(1);
+  });
+
+  it('finds the line by id when the reply comes, and leaves a list without it alone', async () => {
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const doomed = lines()[3]?.id ?? '';
+    await standIn.fault({ path: '/api/SalesOrderDetail/Delete/', delayMs: 200 });
+    const deleting = holder.getDeleteShipmentRequestDetails(doomed, 3);
+    holder.addPage();
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const secondPage = lines().map((l) => l.id);
+    await deleting;
+    expect(lines().map((l) => l.id)).toEqual(secondPage);
+  });
+
+  it('sends nothing for a second tap on a line being deleted, and nothing changes without a reply', async () => {
+    await holder.getSalesOrderSubDetailList(manyLines);
+    const first = lines()[0]?.id ?? '';
+    await standIn.fault({ path: '/api/SalesOrderDetail/Delete/', kind: 'drop', delayMs: 100 });
+    const told = countNotifications(holder);
+    await Promise.all([
+      holder.getDeleteShipmentRequestDetails(first, 0),
+      holder.getDeleteShipmentRequestDetails(first, 0),
+    ]);
+    expect(await queries('/api/SalesOrderDetail/Delete/')).toHaveLength(1);
+    expect(lines()[0]?.id).toBe(first);
+    expect(told.count).toBe(0);
+  });
+});

@@ -1,0 +1,441 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  backButton,
+  backoffice,
+  byRole,
+  byText,
+  launchBrowser,
+  newPhone,
+  preferenceKey,
+  signIn,
+  visible,
+  type LoggedRequest,
+  type Phone,
+} from './harness';
+
+let browser: Browser;
+let phone: Phone | undefined;
+/** Texts of the browser dialogs (alert, confirm) that a page opened: a script ran. */
+let scriptDialogs: string[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await backoffice.reset();
+  scriptDialogs = [];
+});
+afterEach(async () => {
+  const finished = phone;
+  phone = undefined;
+  try {
+    finished?.assertNoPageErrors();
+    expect(scriptDialogs).toEqual([]);
+  } finally {
+    await finished?.close();
+  }
+});
+
+interface ListRow {
+  ID: string;
+  Subject: string;
+  new_action: string;
+}
+
+const PENDING_PATH = '/api/Approval/GetPendingApprovalList';
+const HANDLED_PATH = '/api/Approval/GetApprovedList';
+const ITEM_PATH = '/api/Approval/GetItemDetail';
+const STEPS_PATH = '/api/Approval/GetApprovalProcess';
+const POST_PATH = '/api/Approval/Approval';
+/** The seeded item whose summary tries every trick and which has one attachment of each kind. */
+const HOSTILE_SUBJECT = '特殊发货申请 上海康华医院（加急）';
+
+/** A page of one of the user's approval lists, as the back office gives it. */
+async function listRows(page: Page, path: string): Promise<ListRow[]> {
+  return page.evaluate(
+    async ({ key, path }) => {
+      const token = window.localStorage.getItem(key) ?? '';
+      const reply = await fetch(`${path}?pi=1&pz=10`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await reply.json()) as { data: ListRow[] }).data;
+    },
+    { key: preferenceKey('access_token'), path },
+  );
+}
+
+async function signedInPhone(): Promise<Page> {
+  phone = await newPhone(browser, { consented: true });
+  phone.page.on('dialog', (dialog) => {
+    scriptDialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signIn(phone.page);
+  return phone.page;
+}
+
+function row(rows: readonly ListRow[], n: number): ListRow {
+  const found = rows[n];
+  if (!found) throw new Error(`the list has no row ${n}`);
+  return found;
+}
+
+/** Opens the approval screen from the home menu. */
+async function openApprovals(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '审批', exact: true }).tap();
+  await byRole(page, 'tab', { name: '待审批' }).waitFor();
+}
+
+/** Taps the list row of an item (on the handled tab when asked) and waits for the item screen. */
+async function openItem(page: Page, subject: string, handled = false): Promise<void> {
+  if (handled) await byRole(page, 'tab', { name: '已审批' }).tap();
+  await visible(page).getByText(subject, { exact: true }).filter({ visible: true }).first().tap();
+  await byText(page, '审批详情').waitFor();
+}
+
+async function itemShown(page: Page): Promise<void> {
+  await byText(page, '基本信息').waitFor();
+}
+
+const toast = (page: Page, text: string): Locator =>
+  page.locator('.kv-toast-box').filter({ hasText: text });
+const memoBox = (page: Page): Locator => page.locator('.memo-dialog-box');
+const memoField = (page: Page): Locator => memoBox(page).locator('input');
+
+/** Waits until the memo dialog has come in (Ionic ignores a tap beside it before that). */
+async function memoPresented(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const wrapper = document
+      .querySelector('ion-modal.memo-dialog')
+      ?.shadowRoot?.querySelector('.modal-wrapper');
+    return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
+  });
+}
+const messageAlert = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)');
+const progressDialog = (page: Page): Locator =>
+  page.getByRole('dialog', { name: '下载中，请稍后...' });
+
+/** The bar's button texts, left to right. */
+function barButtons(page: Page): Promise<string[]> {
+  return visible(page).locator('.detail-bar button').allTextContents();
+}
+
+async function posts(): Promise<URLSearchParams[]> {
+  return (await backoffice.requestsTo(POST_PATH, 'POST')).map((r) => new URLSearchParams(r.body));
+}
+
+function fields(body: URLSearchParams): Array<[string, string]> {
+  return [...body.entries()];
+}
+
+/** Taps the screen beside any dialog box (top left corner). */
+async function tapBeside(page: Page): Promise<void> {
+  await page.touchscreen.tap(8, 8);
+}
+
+async function openAttachment(page: Page, name: string): Promise<void> {
+  await byRole(page, 'button', { name, exact: true }).tap();
+}
+
+/** Waits until the reader shows this file name in its app bar. */
+async function readerShown(page: Page, title: string): Promise<void> {
+  await visible(page).locator('ion-title').getByText(title, { exact: true }).waitFor();
+}
+
+async function backToItem(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byText(page, '审批详情').waitFor();
+  await itemShown(page);
+}
+
+test('approve with a memo that survives a cancel, then revoke; each post is sent once', async () => {
+  const page = await signedInPhone();
+  const item = row(await listRows(page, PENDING_PATH), 2);
+  await openApprovals(page);
+  await openItem(page, item.Subject);
+  await itemShown(page);
+  expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
+
+  // A cancelled memo comes back; so does one closed by a tap beside the dialog.
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await memoBox(page).getByText('请输入批复内容').waitFor();
+  await memoField(page).fill('同意');
+  await memoBox(page).getByRole('button', { name: '取消' }).tap();
+  await memoBox(page).waitFor({ state: 'hidden' });
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await expect.poll(() => memoField(page).inputValue()).toBe('同意');
+  await memoField(page).fill('同意，尽快发货');
+  await memoPresented(page);
+  await tapBeside(page);
+  await memoBox(page).waitFor({ state: 'hidden' });
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await expect.poll(() => memoField(page).inputValue()).toBe('同意，尽快发货');
+  await backoffice.clearLog();
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+
+  await toast(page, '已提交').waitFor();
+  await expect.poll(() => barButtons(page)).toEqual(['撤消批准', '不批准']);
+  await visible(page).locator('.detail-header-action').getByText('批准', { exact: true }).waitFor();
+  expect((await posts()).map(fields)).toEqual([
+    [
+      ['id', item.ID],
+      ['action', '2'],
+      ['memo', '同意，尽快发货'],
+    ],
+  ]);
+  // The item is loaded again and shows the user's comment; the lists were told to reload.
+  await byText(page, '“同意，尽快发货“').waitFor();
+  await backoffice.waitForRequest((r) => r.path === PENDING_PATH && r.query === 'pi=1&pz=10');
+
+  await backoffice.clearLog();
+  await backoffice.fault({ path: POST_PATH, method: 'POST', delayMs: 1500, times: 1 });
+  await byRole(page, 'button', { name: '撤消批准' }).tap();
+  // While it is under way the overlay is closed with a tap beside it and the button tapped again.
+  const overlay = page.getByTestId('kv-loading');
+  await overlay.waitFor();
+  await tapBeside(page);
+  await overlay.waitFor({ state: 'detached' });
+  await byRole(page, 'button', { name: '撤消批准' }).tap();
+  await toast(page, '已撤消').waitFor();
+  await expect.poll(() => barButtons(page)).toEqual(['批准', '不批准', '转签']);
+  expect((await posts()).map(fields)).toEqual([
+    [
+      ['id', item.ID],
+      ['action', '1'],
+      ['memo', ''],
+    ],
+  ]);
+  // The field was emptied by the submit.
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await expect.poll(() => memoField(page).inputValue()).toBe('');
+});
+
+test('the refusals of approve and reject show "提示" with the server text and change nothing', async () => {
+  const page = await signedInPhone();
+  // The second-newest seeded item is refused to anybody who acts on it.
+  const item = row(await listRows(page, PENDING_PATH), 1);
+  await openApprovals(page);
+  await openItem(page, item.Subject);
+  await itemShown(page);
+
+  for (const button of ['批准', '不批准']) {
+    await byRole(page, 'button', { name: button, exact: true }).tap();
+    await memoBox(page).getByRole('button', { name: '提交' }).tap();
+    await messageAlert(page).getByText('该单据已被他人处理').waitFor();
+    await messageAlert(page).getByText('提示').waitFor();
+    // A tap beside it does not close it; its one button does.
+    await tapBeside(page);
+    await messageAlert(page).getByRole('button', { name: '确定' }).tap();
+    await messageAlert(page).waitFor({ state: 'detached' });
+    expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
+    await byText(page, '审批详情').waitFor();
+  }
+  expect((await posts()).map((b) => b.get('action'))).toEqual(['2', '3']);
+});
+
+test('reject closes the item and reloads the handled list', async () => {
+  const page = await signedInPhone();
+  const item = row(await listRows(page, PENDING_PATH), 3);
+  await openApprovals(page);
+  await openItem(page, item.Subject);
+  await itemShown(page);
+  await backoffice.clearLog();
+
+  await byRole(page, 'button', { name: '不批准', exact: true }).tap();
+  await memoField(page).fill('资质不全');
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+  await byRole(page, 'tab', { name: '待审批' }).waitFor();
+  expect(await byText(page, '审批详情').count()).toBe(0);
+  expect((await posts()).map(fields)).toEqual([
+    [
+      ['id', item.ID],
+      ['action', '3'],
+      ['memo', '资质不全'],
+    ],
+  ]);
+  const reloads = await backoffice.requestsTo(HANDLED_PATH, 'GET');
+  expect(reloads.map((r: LoggedRequest) => r.query)).toContain('pi=1&pz=10');
+  // The item has left the waiting list of the reloaded screen.
+  await expect
+    .poll(() =>
+      visible(page).getByText(item.Subject, { exact: true }).filter({ visible: true }).count(),
+    )
+    .toBe(0);
+});
+
+test('revoke sends at once without a memo; a refusal shows "提示" and keeps the bar', async () => {
+  const page = await signedInPhone();
+  // The newest handled item was approved by the user and then by the next signer too.
+  const item = row(await listRows(page, HANDLED_PATH), 0);
+  expect(item.new_action).toBe('批准');
+  await openApprovals(page);
+  await openItem(page, item.Subject, true);
+  await itemShown(page);
+  expect(await barButtons(page)).toEqual(['撤消批准', '不批准']);
+  await visible(page).locator('.detail-header-action[data-icon="check"]').waitFor();
+
+  await byRole(page, 'button', { name: '撤消批准' }).tap();
+  await messageAlert(page).getByText('下一审批人已处理，无法撤消').waitFor();
+  await messageAlert(page).getByRole('button', { name: '确定' }).tap();
+  await messageAlert(page).waitFor({ state: 'detached' });
+  expect(await barButtons(page)).toEqual(['撤消批准', '不批准']);
+  expect((await posts()).map(fields)).toEqual([
+    [
+      ['id', item.ID],
+      ['action', '1'],
+      ['memo', ''],
+    ],
+  ]);
+});
+
+test('the subject is shown sanitised: no script, handler, script link or frame takes effect', async () => {
+  const page = await signedInPhone();
+  await openApprovals(page);
+  await openItem(page, HOSTILE_SUBJECT);
+  await itemShown(page);
+  const subject = visible(page).locator('.detail-subject');
+  await subject.getByText('上海康华医院').waitFor();
+  await subject.getByText('金额合计：¥12,800.00').waitFor();
+  expect(await subject.locator('script, iframe, [onerror], [onclick]').count()).toBe(0);
+  const link = subject.getByText('查看详情');
+  expect(await link.getAttribute('href')).toBeNull();
+  await link.tap();
+  await itemShown(page);
+  // The seeded onerror handler would have run by now, as the broken image has loaded and failed.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.detail-subject img')].every(
+      (img) => (img as HTMLImageElement).complete,
+    ),
+  );
+  expect(scriptDialogs).toEqual([]);
+});
+
+test('a picture opens in the photo viewer, documents in the reader', async () => {
+  const page = await signedInPhone();
+  await openApprovals(page);
+  await openItem(page, HOSTILE_SUBJECT);
+  await itemShown(page);
+
+  await openAttachment(page, '现场照片.jpg');
+  const picture = page.locator('img[data-hero="simple"]');
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('img[data-hero="simple"]');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  expect(await picture.isVisible()).toBe(true);
+  await byRole(page, 'button', { name: '关闭' }).tap();
+  await itemShown(page);
+
+  await openAttachment(page, '发货说明.pdf');
+  await readerShown(page, '发货说明.pdf');
+  const firstPage = visible(page).locator('.reader-pdf[data-rendered="true"] canvas').first();
+  await firstPage.waitFor();
+  // pdf.js has drawn the page: it holds dark (text) pixels on white.
+  const inked = await firstPage.evaluate((canvas) => {
+    const c = canvas as HTMLCanvasElement;
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 100) dark++;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(50);
+  await backToItem(page);
+
+  await openAttachment(page, '发货须知.txt');
+  await readerShown(page, '发货须知.txt');
+  await visible(page)
+    .getByText(/一、本批货物请于收到后三日内完成验收。/)
+    .waitFor();
+  await backToItem(page);
+
+  await openAttachment(page, '申请说明.docx');
+  await readerShown(page, '申请说明.docx');
+  await visible(page).locator('.reader-docx').getByText('请商务部于本周内安排发货。').waitFor();
+  await backToItem(page);
+
+  await openAttachment(page, '发货明细.xlsx');
+  await readerShown(page, '发货明细.xlsx');
+  await visible(page).getByRole('cell', { name: '阿莫西林胶囊 0.25g*24粒' }).waitFor();
+  await backToItem(page);
+});
+
+test('a 204 says "下载失败", a 404 leaves the dialog to the user, a hostile name stays harmless', async () => {
+  const page = await signedInPhone();
+  await openApprovals(page);
+  await openItem(page, HOSTILE_SUBJECT);
+  await itemShown(page);
+
+  await backoffice.fault({ path: '/files/*', status: 204, times: 1 });
+  await openAttachment(page, '发货须知.txt');
+  await toast(page, '下载失败').waitFor();
+  await progressDialog(page).waitFor({ state: 'detached' });
+  await itemShown(page);
+  await toast(page, '下载失败').waitFor({ state: 'detached' });
+
+  // The back button closes the dialog of a download that is still under way, not the screen.
+  await backoffice.fault({ path: '/files/*', delayMs: 2000, times: 1 });
+  await openAttachment(page, '发货须知.txt');
+  await progressDialog(page).waitFor();
+  await backButton(page);
+  await progressDialog(page).waitFor({ state: 'detached' });
+  await itemShown(page);
+  // That download still ends, and opens the file.
+  await readerShown(page, '发货须知.txt');
+  await backToItem(page);
+
+  await backoffice.fault({ path: '/files/*', status: 404, times: 1 });
+  const notFound = page.waitForResponse((r) => r.url().includes('/files/') && r.status() === 404);
+  await openAttachment(page, '发货须知.txt');
+  await progressDialog(page).waitFor();
+  await notFound;
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  expect(await progressDialog(page).isVisible()).toBe(true);
+  expect(await page.locator('.kv-toast-box').count()).toBe(0);
+  await tapBeside(page);
+  await progressDialog(page).waitFor({ state: 'detached' });
+  await itemShown(page);
+
+  // The name tries to climb out of the download folder: it is stored, and shown, as a plain file.
+  await openAttachment(page, '../../evil\\name.txt');
+  await readerShown(page, '../../evil\\name.txt');
+  await visible(page)
+    .getByText(/多尔凡医药 发货说明/)
+    .waitFor();
+  await backToItem(page);
+});
+
+test('an item reply of the wrong kind keeps the spinner; the bar still opens the transfer', async () => {
+  const page = await signedInPhone();
+  const item = row(await listRows(page, PENDING_PATH), 2);
+  await openApprovals(page);
+  await backoffice.fault({ path: ITEM_PATH, kind: 'wrongkinds', times: 1 });
+  const itemReply = page.waitForResponse((r) => r.url().includes(ITEM_PATH));
+  const stepsReply = page.waitForResponse((r) => r.url().includes(STEPS_PATH));
+  await openItem(page, item.Subject);
+  await Promise.all([itemReply, stepsReply]);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+  expect(await visible(page).locator('.page-loading ion-spinner').isVisible()).toBe(true);
+  expect(await byText(page, '基本信息').count()).toBe(0);
+  expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
+
+  await byRole(page, 'button', { name: '转签', exact: true }).tap();
+  await byText(page, '选择转签人').waitFor();
+  const opened = await backoffice.waitForRequest(
+    (r) => r.path === '/api/Approval/GetTransferSigner',
+  );
+  expect(opened.method).toBe('GET');
+});

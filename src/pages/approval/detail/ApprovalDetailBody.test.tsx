@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { readProvider } from '../../../provider/ProviderRegistry';
+import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
+import { ApprovalDetailBody } from './ApprovalDetailBody';
+
+const ITEM_PATH = '/api/Approval/GetItemDetail';
+const STEPS_PATH = '/api/Approval/GetApprovalProcess';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  await standIn.signIn();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const step = (action: string | null, suggestion: string | null, date: string | null) => ({
+  New_level: 1,
+  New_name: '部门经理审批',
+  OwnerIdName: '张伟',
+  new_date: date,
+  ...(action === null ? {} : { new_action: action }),
+  New_suggestion: suggestion,
+});
+
+/** Makes the next item and steps replies exactly these. */
+async function answer(item: unknown, steps: unknown): Promise<void> {
+  await standIn.fault({ path: ITEM_PATH, status: 200, body: JSON.stringify(item), times: 1 });
+  await standIn.fault({ path: STEPS_PATH, status: 200, body: JSON.stringify(steps), times: 1 });
+}
+
+async function load(id: string): Promise<void> {
+  await act(() => readProvider(ApprovalDetailProvider).getApprovalDetailData(id));
+}
+
+const item = {
+  ID: 'x1',
+  New_sp_typeidName: '发货申请审批',
+  new_sp_nodeidName: '部门经理审批',
+  new_date: 20250618,
+  new_id: 'SP001',
+  new_year: 2021,
+  new_name: '关于发货的审批',
+  recordOwnerIdName: 42,
+  Subject: '<p>客户：<b>康华</b></p><img src="x" onerror="window.hacked=1">',
+  filelist: null,
+};
+
+describe('the approval item body', () => {
+  it('shows values that are not text in their text form, and the steps with their markers', async () => {
+    await answer(
+      { state: 'success', data: [item], total: 1 },
+      {
+        state: 'success',
+        data: [
+          step('批准', 'ab', '2020-03-05T08:07:00'),
+          step(null, '', '待定'),
+          step('待审批', null, null),
+        ],
+        total: 3,
+      },
+    );
+    await load('x1');
+    const { container } = render(<ApprovalDetailBody id="x1" loaded currentAction="待审批" />);
+    expect(screen.getByText('42')).toBeInTheDocument();
+    expect(screen.getByText('20250618')).toBeInTheDocument();
+    expect(screen.getByText('年度：2021')).toBeInTheDocument();
+    expect(screen.getByText('审批主题：关于发货的审批')).toBeInTheDocument();
+    expect(screen.getByText('康华')).toBeInTheDocument();
+    expect(container.querySelector('[onerror]')).toBeNull();
+    expect(screen.getByText('无附件')).toBeInTheDocument();
+    expect(screen.getByText('03-05 08:07')).toBeInTheDocument();
+    expect(screen.getByText('“ab“')).toBeInTheDocument();
+    const markers = [...container.querySelectorAll('[data-marker]')].map(
+      (m) => `${m.getAttribute('data-marker')}:${m.getAttribute('data-symbol')}`,
+    );
+    expect(markers).toEqual(['green:check', 'green:check', 'dim:clock']);
+    // The step without an action reads as waiting, though it does not count as waiting.
+    expect(screen.getAllByText('待审批')).toHaveLength(3);
+  });
+
+  it('shows the no-data page when the item reply has no first element', async () => {
+    await answer({ state: 'success', data: [], total: 0 }, { state: 'success', data: [] });
+    await load('x1');
+    render(<ApprovalDetailBody id="x1" loaded currentAction="待审批" />);
+    expect(screen.getByText('没有数据')).toBeInTheDocument();
+  });
+
+  it('keeps the spinner while the holder holds another item', async () => {
+    await answer({ state: 'success', data: [item] }, { state: 'success', data: [] });
+    await load('x1');
+    const { container } = render(<ApprovalDetailBody id="other" loaded currentAction="待审批" />);
+    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.queryByText('基本信息')).toBeNull();
+  });
+
+  it('draws every step when a reload brings more of them', async () => {
+    await answer(
+      { state: 'success', data: [item] },
+      { state: 'success', data: [step('待审批', null, null)] },
+    );
+    await load('x1');
+    const { container } = render(<ApprovalDetailBody id="x1" loaded currentAction="待审批" />);
+    expect(container.querySelectorAll('[data-marker]')).toHaveLength(1);
+    await answer(
+      { state: 'success', data: [item] },
+      {
+        state: 'success',
+        data: [step('批准', null, null), step('批准', null, null), step('待审批', null, null)],
+      },
+    );
+    await load('x1');
+    const markers = [...container.querySelectorAll('[data-marker]')].map((m) =>
+      m.getAttribute('data-marker'),
+    );
+    expect(markers).toEqual(['green', 'green', 'dim']);
+  });
+});

@@ -1,0 +1,115 @@
+import { act, renderHook } from '@testing-library/react';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { DioUtil } from '../../../utils/DioUtil';
+import { ApprovalListEvent, eventBus } from '../../../utils/eventBus';
+import { KvToast } from '../../../ui/widget/toast/KvToast';
+import { readProvider } from '../../../provider/ProviderRegistry';
+import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
+import { useApprovalActions } from './useApprovalActions';
+
+const showMessageDialog = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../../../ui/widget/showMessageDialog', () => ({ showMessageDialog }));
+
+const POST_PATH = '/api/Approval/Approval';
+
+let standIn: StandIn;
+let firstWaiting: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  await standIn.signIn();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  showMessageDialog.mockClear();
+  const text = await DioUtil.request('api/Approval/GetPendingApprovalList', 'get', {
+    formData: { pi: 1, pz: 10 },
+  });
+  const rows = (JSON.parse(text ?? '{}') as { data: Array<{ ID: string; Subject: string }> }).data;
+  // The newest waiting item is one the user may act on.
+  firstWaiting = rows[0]?.ID ?? '';
+  await standIn.clearLog();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function setUp(id: string) {
+  const setCurrentAction = vi.fn();
+  const { result } = renderHook(() => useApprovalActions(id, null, setCurrentAction));
+  return { actions: () => result.current, setCurrentAction };
+}
+
+async function posts() {
+  return (await standIn.log()).filter((r) => r.path === POST_PATH);
+}
+
+describe('the approval actions', () => {
+  it('sends one approval for two quick taps, with id, action and memo in order', async () => {
+    const { actions, setCurrentAction } = setUp(firstWaiting);
+    const heard = vi.fn();
+    const cancel = eventBus.on(ApprovalListEvent, heard);
+    try {
+      await act(async () => {
+        await Promise.all([actions().post(2, '同意 & 尽快'), actions().post(2, '同意 & 尽快')]);
+      });
+      const sent = await posts();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]?.body).toBe(
+        `id=${encodeURIComponent(firstWaiting)}&action=2&memo=${encodeURIComponent('同意 & 尽快').replace(/%20/g, '+')}`,
+      );
+      expect(KvToast.getSnapshot().toast?.text).toBe('已提交');
+      expect(KvToast.isLoadingOpen()).toBe(false);
+      expect(setCurrentAction).toHaveBeenCalledWith('批准');
+      await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+      // The item is loaded again after an approval.
+      await vi.waitFor(() =>
+        expect(readProvider(ApprovalDetailProvider).approvalDetailId).toBe(firstWaiting),
+      );
+    } finally {
+      cancel();
+    }
+  });
+
+  it('lets a second tap through once the first reply is handled', async () => {
+    const { actions } = setUp(firstWaiting);
+    await act(() => actions().post(2, ''));
+    await act(() => actions().post(1, ''));
+    const sent = await posts();
+    expect(sent.map((r) => new URLSearchParams(r.body).get('action'))).toEqual(['2', '1']);
+    expect(KvToast.getSnapshot().toast?.text).toBe('已撤消');
+  });
+
+  it('shows the server refusal in "提示" and changes nothing', async () => {
+    const { actions, setCurrentAction } = setUp(firstWaiting);
+    const heard = vi.fn();
+    const cancel = eventBus.on(ApprovalListEvent, heard);
+    try {
+      await act(() => actions().post(1, ''));
+      expect(showMessageDialog).toHaveBeenCalledWith('提示', '只能撤消您已批准的单据');
+      expect(setCurrentAction).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(heard).not.toHaveBeenCalled();
+    } finally {
+      cancel();
+    }
+  });
+
+  it('ends without a message when no reply comes', async () => {
+    const { actions, setCurrentAction } = setUp(firstWaiting);
+    await standIn.fault({ path: POST_PATH, status: 500, times: 1 });
+    KvToast.showToast('');
+    await act(() => actions().post(2, ''));
+    expect(KvToast.isLoadingOpen()).toBe(false);
+    expect(KvToast.getSnapshot().toast?.text).toBe('');
+    expect(showMessageDialog).not.toHaveBeenCalled();
+    expect(setCurrentAction).not.toHaveBeenCalled();
+  });
+});

@@ -3,6 +3,12 @@
 interface ImportMetaEnv {
   readonly VITE_SERVER_BASE_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  /** The usage-statistics service's app key on Android (24 lowercase hexadecimal digits). */
+  readonly VITE_UMENG_ANDROID_KEY?: string;
+  /** The usage-statistics service's app key on iOS and every other platform. */
+  readonly VITE_UMENG_IOS_KEY?: string;
+  /** The channel the app reports to the usage-statistics service. */
+  readonly VITE_UMENG_CHANNEL?: string;
 }
 
 interface ImportMeta {

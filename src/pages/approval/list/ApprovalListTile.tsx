@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { IonItem } from '@ionic/react';
+import type { Data } from '../../../model/ApprovalListModel';
+import { Application } from '../../../routers/Application';
+import { Routers } from '../../../routers/Routers';
+import { routePath } from '../../../routers/routePath';
+import { TransitionType } from '../../../routers/transitions';
+
+const APPROVED = '批准';
+
+/** The approval item screen of a row; a row without an action opens it with an empty one. */
+export function approvalDetailPath(item: Data): string {
+  return routePath(Routers.approvalDetailPage, [
+    ['id', item.iD ?? ''],
+    ['action', item.newAction ?? ''],
+  ]);
+}
+
+/** One approval item of a list: subject, type, date and, at the right, its action. */
+export const ApprovalListTile = memo(function ApprovalListTile({ item }: { readonly item: Data }) {
+  const approved = item.newAction === APPROVED;
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="approval-tile"
+      onClick={() =>
+        void Application.router.navigateTo(approvalDetailPath(item), {
+          transition: TransitionType.native,
+        })
+      }
+    >
+      <div className="approval-tile-text">
+        <div className="approval-tile-subject">{item.subject ?? ''}</div>
+        <div className="approval-tile-type">{item.newSpTypeidName ?? ''}</div>
+        <div className="approval-tile-date">申请日期：{item.createdOn ?? ''}</div>
+      </div>
+      <div
+        slot="end"
+        className={approved ? 'approval-tile-action approved' : 'approval-tile-action'}
+      >
+        {item.newAction ?? ''}
+      </div>
+    </IonItem>
+  );
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
+import { PagedList, PAGED_LIST_WAIT_MS, type PagedListProps } from './PagedList';
+import { PullUpGate, MOMENTUM_GAP_MS, WHEEL_GAP_MS } from './pagedList/PullUpGate';
+import { RowHeights } from './pagedList/RowHeights';
+
+describe('RowHeights', () => {
+  const keys =
+    (n: number, prefix = 'r') =>
+    (i: number) =>
+      i < n ? `${prefix}${i}` : 'x';
+
+  it('places rows by their measured heights and finds the rows in a range', () => {
+    const rows = new RowHeights(50);
+    rows.sync(4, keys(4));
+    rows.measure(1, 100);
+    expect([0, 1, 2, 3, 4].map((i) => rows.offsetOf(i))).toEqual([0, 50, 150, 200, 250]);
+    expect(rows.range(0, 10)).toEqual([0, 1]);
+    expect(rows.range(60, 160)).toEqual([1, 3]);
+    expect(rows.range(240, 1000)).toEqual([3, 4]);
+  });
+
+  it('keeps the rows held when a page is appended, and measurements by key after a reload', () => {
+    const rows = new RowHeights(50);
+    rows.sync(2, keys(2));
+    rows.measure(0, 80);
+    rows.sync(4, keys(4));
+    // Rows added after a measurement count with the last measured height.
+    expect(rows.total).toBe(80 + 50 + 80 + 80);
+    // A reload with other rows first builds again; a row measured before keeps its height.
+    rows.sync(2, (i) => ['n0', 'r0'][i] ?? '');
+    expect(rows.offsetOf(1)).toBe(80);
+    expect(rows.total).toBe(160);
+  });
+});
+
+describe('PullUpGate', () => {
+  it('asks once per touch gesture, only after the finger moved up with the end in view', () => {
+    const gate = new PullUpGate();
+    gate.touchStart(500);
+    expect(gate.touchMove(490, true)).toBe(false); // too short a move
+    expect(gate.touchMove(400, false)).toBe(false); // the end is not in view
+    expect(gate.touchMove(380, true)).toBe(true);
+    expect(gate.touchMove(300, true)).toBe(false); // the same gesture asks no more
+    gate.touchEnd(1000);
+    gate.touchStart(500);
+    expect(gate.touchMove(450, true)).toBe(true);
+  });
+
+  it('lets the infinite scroll ask only while a gesture scrolls towards the end', () => {
+    const gate = new PullUpGate();
+    // No gesture: the end came into view because a short page arrived.
+    expect(gate.reachedEnd(true, 0)).toBe(false);
+    gate.touchStart(500);
+    expect(gate.reachedEnd(false, 10)).toBe(false); // scrolling back up
+    gate.touchEnd(100);
+    gate.scroll(100 + MOMENTUM_GAP_MS - 10); // the fling goes on
+    expect(gate.reachedEnd(true, 100 + 2 * MOMENTUM_GAP_MS - 20)).toBe(true);
+    expect(gate.reachedEnd(true, 100 + 2 * MOMENTUM_GAP_MS)).toBe(false); // asked already
+    gate.touchStart(500);
+    gate.touchEnd(2000);
+    expect(gate.reachedEnd(true, 2000 + MOMENTUM_GAP_MS + 1)).toBe(false); // the fling ended
+  });
+
+  it('counts a run of wheel turns as one gesture', () => {
+    const gate = new PullUpGate();
+    expect(gate.wheel(40, true, 0)).toBe(true);
+    expect(gate.wheel(40, true, WHEEL_GAP_MS - 1)).toBe(false);
+    expect(gate.wheel(-40, true, 3 * WHEEL_GAP_MS)).toBe(false); // upwards
+    expect(gate.wheel(40, true, 3 * WHEEL_GAP_MS + 10)).toBe(true);
+  });
+});
+
+describe('PagedList', () => {
+  interface Item {
+    readonly id: string;
+  }
+  const items = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `i${i}` }));
+  const renderItem = (item: Item) => <div>row {item.id}</div>;
+  const keyOf = (item: Item) => item.id;
+
+  function show(props: Partial<PagedListProps<Item>>) {
+    const onRefresh = vi.fn();
+    const onLoadMore = vi.fn();
+    const all: PagedListProps<Item> = {
+      items: items(3),
+      renderItem,
+      keyOf,
+      loading: false,
+      onRefresh,
+      onLoadMore,
+      ...props,
+    };
+    const view = render(
+      <IonContent>
+        <PagedList {...all} />
+      </IonContent>,
+    );
+    return { ...view, onRefresh, onLoadMore, props: all };
+  }
+
+  /** Lays the footer out inside the content (jsdom has no layout). */
+  function footerInView(container: HTMLElement) {
+    const content = container.querySelector('ion-content') as HTMLElement;
+    const footer = container.querySelector('.paged-list-footer') as HTMLElement;
+    vi.spyOn(content, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 700));
+    vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 300, 375, 56));
+    return footer;
+  }
+
+  function pullUp(target: HTMLElement) {
+    fireEvent.touchStart(target, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 420 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(target, { touches: [] });
+  }
+
+  /** Lets the fake clock run, with React applying what the timers change. */
+  function advance(ms: number) {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the spinner while loading, the empty view or the rows with the footer', () => {
+    const loading = show({ loading: true, header: <div>head</div> });
+    expect(loading.container.querySelector('ion-spinner')).not.toBeNull();
+    expect(screen.queryByText('head')).toBeNull();
+    loading.unmount();
+
+    const noData = show({ items: [], header: <div>head</div> });
+    expect(screen.getByText('没有数据')).toBeInTheDocument();
+    expect(screen.getByText('head')).toBeInTheDocument();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    noData.unmount();
+
+    const bare = show({ items: null, empty: null, header: <div>head</div> });
+    expect(screen.queryByText('没有数据')).toBeNull();
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    bare.unmount();
+
+    show({ items: items(2), noMore: true });
+    expect(screen.getByText('row i1')).toBeInTheDocument();
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument();
+  });
+
+  it('refreshes 2 s after the pull and ends the gesture at once', () => {
+    const { container, onRefresh } = show({});
+    const complete = vi.fn();
+    const refresher = container.querySelector('ion-refresher') as HTMLElement;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    advance(PAGED_LIST_WAIT_MS - 1);
+    expect(onRefresh).not.toHaveBeenCalled();
+    advance(1);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the next page 2 s after a pull-up, once per gesture, and never by itself', () => {
+    const { container, onLoadMore, rerender, props } = show({});
+    const footer = footerInView(container);
+    const infinite = container.querySelector('ion-infinite-scroll') as HTMLElement;
+    pullUp(footer);
+    expect(footer).toHaveTextContent('加载中');
+    advance(PAGED_LIST_WAIT_MS);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(footer).toHaveTextContent('加载完成');
+
+    // An empty page leaves the end in view and the infinite scroll fires again: no request.
+    rerender(
+      <IonContent>
+        <PagedList {...props} items={[...(props.items ?? [])]} />
+      </IonContent>,
+    );
+    infinite.dispatchEvent(new CustomEvent('ionInfinite'));
+    advance(3 * PAGED_LIST_WAIT_MS);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    pullUp(footer);
+    advance(PAGED_LIST_WAIT_MS);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing once there is no more data', () => {
+    const { container, onLoadMore } = show({ noMore: true });
+    pullUp(footerInView(container));
+    advance(PAGED_LIST_WAIT_MS);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('draws only a window of a long list, with stable rows', () => {
+    const { container } = show({ items: items(5000) });
+    const drawn = container.querySelectorAll('.paged-list-row');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByText('row i0')).toBeInTheDocument();
+  });
+});

@@ -1,5 +1,55 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { addCircle, chevronForward } from 'ionicons/icons';
+import { asText } from '../../model/json/tolerant';
+import { readProvider, useProvider } from '../../provider/ProviderRegistry';
+import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
+import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
+import { routePath } from '../../routers/routePath';
+import { Routers } from '../../routers/Routers';
+import { useScreenEntry } from '../../routers/StackNavigator';
+import { AppBar } from '../../ui/widget/AppBar';
+import { FileTileGrid } from '../../ui/widget/FileTile';
+import { doDownloadOperation } from '../../utils/download/doDownloadOperation';
+import { showConfirmDialog } from './deliveryDialogs';
+import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
+import { listTileItem } from './listTileItem';
+import { openScreen } from './openScreen';
+import { unattended } from './unattended';
+import { routeStatusCode, routeStatusText } from './routeStatus';
+import './delivery_detail/DeliveryDetailPage.css';
 
+/** A section title, with the add icon at its right when `onAdd` is given. */
+function titleView(title: string, onAdd?: () => void) {
+  return (
+    <div className="delivery-section-title">
+      <span>{title}</span>
+      {onAdd && (
+        <button type="button" className="delivery-section-add" aria-label="添加" onClick={onAdd}>
+          <IonIcon icon={addCircle} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function bottomBarItem(label: string, color: string, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="delivery-bar-button"
+      style={{ background: color }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/**
+ * One delivery application, read-only: its rows, attachments and remark, the way to its
+ * shipping lines, and for a draft the bar to edit, submit or delete it.
+ */
 export function DeliveryDetailPage({
   status,
   id,
@@ -7,5 +57,120 @@ export function DeliveryDetailPage({
   readonly status: string;
   readonly id: string;
 }) {
-  return <PlaceholderPage title="发货申请详情" values={{ status, id }} />;
+  const entry = useScreenEntry();
+  const holder = useProvider(DeliveryDetailProvider);
+  // The body and the bar wait for this screen's own record, not one another screen loaded.
+  const [recordLoaded, setRecordLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    holder.getDeliveryDetailData(id).then(
+      () => {
+        if (live) setRecordLoaded(true);
+      },
+      () => undefined,
+    );
+    unattended(readProvider(ShippingDetailProvider).getSalesOrderDetail());
+    unattended(holder.getAttachmentData(id));
+    return () => {
+      live = false;
+    };
+  }, [holder, id]);
+
+  const record = holder.deliveryDetailData?.data?.[0];
+  const attachments = holder.attachmentData;
+  const statusValue = routeStatusCode(status);
+  const canAddLine = record?.statuscode === 1 && record.isModifiable === 1;
+
+  const shippingListPath = routePath(Routers.shippingListPage, [
+    ['id', id],
+    ['status', status],
+    ['ismodifiable', modifiableText(record?.isModifiable2)],
+  ]);
+  const openLines = () => void openScreen(shippingListPath);
+  const addLine = () => {
+    void openScreen(shippingListPath);
+    void openScreen(
+      routePath(Routers.addShippingDetailsPage, [
+        ['pid', id],
+        ['id', null],
+        ['types', 'add'],
+        ['status', status],
+      ]),
+    );
+  };
+
+  const subbottomEvent = () =>
+    void showConfirmDialog('提交此次申请？', () => {
+      void holder.getSubmitDeliveryRequest(entry, id);
+    });
+  const delbottomEvent = () =>
+    void showConfirmDialog('删除此次申请？', () => {
+      void holder.getShipmentRequestDetails(entry, id);
+    });
+  const edit = () =>
+    void openScreen(
+      routePath(Routers.deliveryeditdetailPage, [
+        ['id', id],
+        ['type', 'edit'],
+      ]),
+    );
+
+  const showBar = recordLoaded && record !== undefined && statusValue === 1;
+
+  return (
+    <>
+      <AppBar
+        title="发货申请"
+        actions={<span className="delivery-detail-status">{routeStatusText(status)}</span>}
+      />
+      <IonContent className="delivery-detail-page">
+        {!recordLoaded ? (
+          <div className="page-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <>
+            <section className="delivery-rows">
+              {deliveryRows(record).map((row) => listTileItem(row.label, row.value))}
+            </section>
+            {titleView('附件')}
+            {attachments === null || attachments.length === 0 ? (
+              <div className="delivery-no-attachment">无附件</div>
+            ) : (
+              <div className="delivery-attachments">
+                <FileTileGrid
+                  files={attachments.map((file) => ({
+                    fileName: asText(file.FileName) ?? '',
+                    url: asText(file.Url) ?? '',
+                  }))}
+                  onTap={(type, fileName, url) => void doDownloadOperation(type, fileName, url)}
+                />
+              </div>
+            )}
+            {titleView('备注')}
+            <div className="delivery-remark">{record?.newBz ?? ''}</div>
+            {titleView('明细列表', canAddLine ? addLine : undefined)}
+            <button type="button" className="delivery-lines-entry" onClick={openLines}>
+              <span>发货明细列表</span>
+              <IonIcon icon={chevronForward} />
+            </button>
+          </>
+        )}
+      </IonContent>
+      {showBar && (
+        <IonFooter className="delivery-detail-bar">
+          <div className="delivery-bar-slot">
+            {record.isModifiable === 1 && bottomBarItem('编辑', '#5677FC', edit)}
+          </div>
+          <div className="delivery-bar-slot">
+            {bottomBarItem('提交', '#39B54A', subbottomEvent)}
+          </div>
+          <div className="delivery-bar-slot">
+            {record.isModifiable === 1 && bottomBarItem('删除', '#E54D42', delbottomEvent)}
+          </div>
+        </IonFooter>
+      )}
+    </>
+  );
 }

@@ -1,5 +1,198 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, caretDown } from 'ionicons/icons';
+import type { Data, DeliveryListModel } from '../../model/delivery/DeliveryListModel';
+import { readProvider, useProvider } from '../../provider/ProviderRegistry';
+import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
+import { DeliveryListProvider } from '../../provider/DeliveryListProvider';
+import { routePath } from '../../routers/routePath';
+import { Routers } from '../../routers/Routers';
+import { useScreenEntry } from '../../routers/StackNavigator';
+import { AppBar } from '../../ui/widget/AppBar';
+import { PagedList } from '../../ui/widget/PagedList';
+import { debounce } from '../../utils/debounce';
+import { showChoiceDialog, showConfirmDialog } from './deliveryDialogs';
+import { DeliveryCard, type DeliveryCardActions } from './delivery_list/DeliveryCard';
+import { deliveryStatusFilters } from '../../model/delivery/deliveryStatus';
+import { filterLabel } from './delivery_list/statusFilter';
+import { navigateLater } from './navigateLater';
+import { openScreen } from './openScreen';
+import { unattended } from './unattended';
+import './delivery_list/DeliveryPage.css';
 
+/** The wait between a tap on 新增 or 编辑 and the editor opening. */
+const OPEN_EDITOR_WAIT_MS = 500;
+
+/**
+ * The delivery applications of the user, page by page, with a status filter; the way into the
+ * application screen and the editor, and the row actions of each status.
+ */
 export function DeliveryPage() {
-  return <PlaceholderPage title="发货申请" />;
+  const entry = useScreenEntry();
+  const list = useProvider(DeliveryListProvider);
+  // null: every application (the first load and the pages send the key without a value).
+  const [filterCode, setFilterCode] = useState<string | null>(null);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+
+  // The lists this screen asked for. A first page that the other screens load by themselves
+  // (after a save or a delete) may carry another filter; the screen then asks its own again, so
+  // that the list always matches the filter button.
+  const own = useRef({
+    pending: 0,
+    models: new WeakSet<DeliveryListModel>(),
+    model: null as DeliveryListModel | null,
+    code: filterCode,
+  });
+  const loadFirstPage = useCallback(
+    (code: string | null, sendEmpty = false) => {
+      const mine = own.current;
+      mine.pending += 1;
+      mine.code = code;
+      const load = list.getDeliveryList(code === null && sendEmpty ? '' : code);
+      void load
+        .then(() => {
+          if (list.deliveryListData) mine.models.add(list.deliveryListData);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          mine.pending -= 1;
+        });
+      return load;
+    },
+    [list],
+  );
+
+  useEffect(() => {
+    list.resetPage();
+    let live = true;
+    loadFirstPage(null).then(
+      () => {
+        if (live) setFirstLoaded(true);
+      },
+      () => undefined,
+    );
+    // The blank application with its option lists, for the editor.
+    unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData());
+    return () => {
+      live = false;
+    };
+  }, [list, loadFirstPage]);
+
+  const shown = list.deliveryListData;
+  useEffect(() => {
+    const mine = own.current;
+    if (shown === mine.model || shown === null) return;
+    if (mine.pending > 0 || mine.models.has(shown)) {
+      mine.model = shown;
+      return;
+    }
+    list.resetPage();
+    unattended(loadFirstPage(own.current.code));
+  }, [shown, list, loadFirstPage]);
+
+  const chooseFilter = async () => {
+    const index = await showChoiceDialog(
+      '选择',
+      deliveryStatusFilters.map((o) => o.label),
+    );
+    const option = index === null ? undefined : deliveryStatusFilters[index];
+    if (!option) return;
+    list.resetPage();
+    unattended(loadFirstPage(option.code, true));
+    setFilterCode(option.code);
+  };
+
+  const addNew = debounce(
+    () =>
+      navigateLater(
+        entry,
+        OPEN_EDITOR_WAIT_MS,
+        routePath(Routers.deliveryeditdetailPage, [
+          ['id', ''],
+          ['type', 'add'],
+        ]),
+      ),
+    OPEN_EDITOR_WAIT_MS,
+  );
+
+  const actions: DeliveryCardActions = {
+    open: (row: Data) => {
+      void openScreen(
+        routePath(Routers.approvaldetailsPage, [
+          ['status', row.statuscode],
+          ['id', row.id ?? ''],
+        ]),
+      ).then(() => {
+        const held = readProvider(DeliveryDetailProvider).deliveryDetailData?.data?.[0];
+        if (held) held.isModifiable = 0;
+      });
+    },
+    submit: (row, index) => void list.getSubmitDeliveryRequest(entry, row.id ?? '', index),
+    edit: (row) => {
+      unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData(row.id ?? ''));
+      navigateLater(
+        entry,
+        OPEN_EDITOR_WAIT_MS,
+        routePath(Routers.deliveryeditdetailPage, [
+          ['id', row.id ?? ''],
+          ['type', 'listedit'],
+        ]),
+      );
+    },
+    remove: (row, index) =>
+      void showConfirmDialog('是否删除本条数据？', () => {
+        void list.getShipmentRequestDetails(entry, row.id ?? '', index);
+      }),
+    withdraw: (row, index) =>
+      void showConfirmDialog('是否撤销本次申请？', () => {
+        void list.getCancelDeliveryApplication(entry, row.id ?? '', index);
+      }),
+  };
+  // Every drawing of the screen draws the cards anew (the row actions change rows in place, and
+  // a redrawn card forgets the last taps of its buttons).
+  const renderItem = (row: Data, index: number) => (
+    <DeliveryCard row={row} index={index} actions={actions} />
+  );
+  const keyOf = useCallback((row: Data, index: number) => row.id ?? `#${index}`, []);
+
+  return (
+    <>
+      <AppBar
+        title="发货申请"
+        actions={
+          <>
+            <IonButton className="delivery-filter-button" onClick={() => void chooseFilter()}>
+              {filterLabel(filterCode)}
+              <IonIcon slot="end" icon={caretDown} />
+            </IonButton>
+            <IonButton aria-label="新增" onClick={addNew}>
+              <IonIcon slot="icon-only" icon={addCircleOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent className="delivery-list-page">
+        {firstLoaded ? (
+          <PagedList
+            items={shown?.data}
+            renderItem={renderItem}
+            keyOf={keyOf}
+            loading={false}
+            onRefresh={() => {
+              list.resetPage();
+              return loadFirstPage(own.current.code);
+            }}
+            onLoadMore={() => {
+              list.addPage();
+              return list.getDeliveryListmore(own.current.code);
+            }}
+          />
+        ) : (
+          <div className="page-loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
 }

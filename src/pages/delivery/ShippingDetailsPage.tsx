@@ -1,5 +1,12 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useProvider } from '../../provider/ProviderRegistry';
+import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
+import { AppBar } from '../../ui/widget/AppBar';
+import { listTileItem } from './listTileItem';
+import { shippingRows } from './shipping_detail/shippingRows';
 
+/** One shipping line, read-only; with the ERP rows once its application has been approved. */
 export function ShippingDetailsPage({
   id,
   status,
@@ -7,5 +14,37 @@ export function ShippingDetailsPage({
   readonly id: string;
   readonly status: string;
 }) {
-  return <PlaceholderPage title="发货明细详情" values={{ id, status }} />;
+  const holder = useProvider(ShippingDetailProvider);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    holder.getSalesOrderDetail(id).then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [holder, id]);
+
+  const line = holder.shippingDetailData?.data?.[0];
+  return (
+    <>
+      <AppBar title="发货明细" />
+      <IonContent>
+        {loaded ? (
+          <section className="shipping-rows">
+            {shippingRows(line, status).map((row) => listTileItem(row.label, row.value))}
+          </section>
+        ) : (
+          <div className="page-loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
 }

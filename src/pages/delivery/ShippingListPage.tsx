@@ -1,5 +1,25 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import type { Data } from '../../model/delivery/ShppingListModel';
+import { readProvider, useProvider } from '../../provider/ProviderRegistry';
+import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
+import { ShippingListProvider } from '../../provider/ShippingListProvider';
+import { routePath } from '../../routers/routePath';
+import { Routers } from '../../routers/Routers';
+import { appNavigator, useScreenEntry } from '../../routers/StackNavigator';
+import { AppBar } from '../../ui/widget/AppBar';
+import { PagedList } from '../../ui/widget/PagedList';
+import { showConfirmDialog } from './deliveryDialogs';
+import { openScreen } from './openScreen';
+import { unattended } from './unattended';
+import { routeStatusCode } from './routeStatus';
+import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';
+import './shipping_list/ShippingListPage.css';
 
+/**
+ * The shipping lines of one delivery application, ten a page; while the application is a draft
+ * whose lines may change, each line can be edited and deleted.
+ */
 export function ShippingListPage({
   id,
   status,
@@ -9,5 +29,90 @@ export function ShippingListPage({
   readonly status: string;
   readonly ismodifiable?: string;
 }) {
-  return <PlaceholderPage title="发货明细" values={{ id, status, ismodifiable }} />;
+  const entry = useScreenEntry();
+  const list = useProvider(ShippingListProvider);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+
+  useEffect(() => {
+    list.resetPage();
+    let live = true;
+    list.getSalesOrderSubDetailList(id).then(
+      () => {
+        if (live) setFirstLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [list, id]);
+
+  const changeable = routeStatusCode(status) === 1 && routeStatusCode(ismodifiable) === 1;
+
+  const actions: ShippingCardActions = {
+    open: (row: Data) =>
+      void openScreen(
+        routePath(Routers.shippingDetailsPage, [
+          ['id', row.id ?? ''],
+          ['status', status],
+        ]),
+      ),
+    edit: (row: Data) => {
+      // The form takes the line held when it opens: it opens once that line is in.
+      readProvider(ShippingDetailProvider)
+        .getSalesOrderDetail(row.id ?? '')
+        .then(
+          () => {
+            if (!appNavigator.isTop(entry)) return;
+            void openScreen(
+              routePath(Routers.addShippingDetailsPage, [
+                ['pid', id],
+                ['id', row.id ?? ''],
+                ['types', 'edit'],
+                ['status', status],
+              ]),
+            );
+          },
+          () => undefined,
+        );
+    },
+    remove: (row: Data, index: number) =>
+      void showConfirmDialog('是否删除本条数据？', () => {
+        void list.getDeleteShipmentRequestDetails(row.id ?? '', index);
+      }),
+  };
+
+  // Every drawing of the screen draws the cards anew, which also empties their throttles.
+  const renderItem = (row: Data, index: number) => (
+    <ShippingCard row={row} index={index} changeable={changeable} actions={actions} />
+  );
+  const keyOf = useCallback((row: Data, index: number) => row.id ?? `#${index}`, []);
+
+  return (
+    <>
+      <AppBar title="发货明细" />
+      <IonContent className="shipping-list-page">
+        {firstLoaded ? (
+          <PagedList
+            items={list.shippingListData?.data}
+            renderItem={renderItem}
+            keyOf={keyOf}
+            loading={false}
+            onRefresh={() => {
+              list.resetPage();
+              return list.getSalesOrderSubDetailList(id);
+            }}
+            onLoadMore={() => {
+              list.addPage();
+              unattended(list.getSalesOrderSubDetailListmore(id));
+            }}
+          />
+        ) : (
+          <div className="page-loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,96 @@
+import { memo, useCallback, useState } from 'react';
+import type { Data as ProductEntry } from '../../../model/delivery/DrugProductRegulations';
+import type { Data as CompanyEntry } from '../../../model/delivery/GeneralDataModel';
+import { useProvider } from '../../../provider/ProviderRegistry';
+import { ShippingDetailProvider } from '../../../provider/ShippingDetailProvider';
+import { LookupSheet } from '../../../ui/widget/LookupSheet';
+import { PickerField } from './formRows';
+
+// Each picker keeps its own sheet and listens to the state holder itself, so opening a sheet
+// and the pages that arrive draw the picker only, not the whole form.
+
+const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
+
+/** 药品品规: the product picker of the line form, over the products of the application `pid`. */
+export const ProductPicker = memo(function ProductPicker({
+  pid,
+  name,
+  onPick,
+}: {
+  readonly pid: string;
+  readonly name: string | null;
+  readonly onPick: (row: ProductEntry) => void;
+}) {
+  const shipping = useProvider(ShippingDetailProvider);
+  const [open, setOpen] = useState(false);
+  const loadFirst = useCallback(
+    (searchText: string) => {
+      shipping.resetPage();
+      return shipping.getProduct(pid, searchText);
+    },
+    [shipping, pid],
+  );
+  const loadMore = useCallback(
+    (searchText: string) => {
+      shipping.addPage('api');
+      return shipping.getProductMore(pid, searchText);
+    },
+    [shipping, pid],
+  );
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <PickerField label="药品品规" name={name} onOpen={() => setOpen(true)} />
+      <LookupSheet<ProductEntry>
+        isOpen={open}
+        rows={shipping.productData?.data}
+        rowLabel={labelOf}
+        loadFirst={loadFirst}
+        loadMore={loadMore}
+        onSelect={onPick}
+        onClose={close}
+      />
+    </>
+  );
+});
+
+/** 销售公司: the sales-company picker of the line form. */
+export const CompanyPicker = memo(function CompanyPicker({
+  name,
+  onPick,
+}: {
+  readonly name: string | null;
+  readonly onPick: (row: CompanyEntry) => void;
+}) {
+  const shipping = useProvider(ShippingDetailProvider);
+  const [open, setOpen] = useState(false);
+  const loadFirst = useCallback(
+    (searchText: string) => {
+      shipping.resetPage();
+      return shipping.businesscompany(searchText);
+    },
+    [shipping],
+  );
+  const loadMore = useCallback(
+    (searchText: string) => {
+      shipping.addPage('bpi');
+      return shipping.businesscompanyMore(searchText);
+    },
+    [shipping],
+  );
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <PickerField label="销售公司" name={name} onOpen={() => setOpen(true)} />
+      <LookupSheet<CompanyEntry>
+        isOpen={open}
+        rows={shipping.businesscompanyData?.data}
+        rowLabel={labelOf}
+        loadFirst={loadFirst}
+        loadMore={loadMore}
+        onSelect={onPick}
+        onClose={close}
+      />
+    </>
+  );
+});

@@ -1,0 +1,175 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import { KvToast } from '../../../ui/widget/toast/KvToast';
+import { limitLength } from '../priceRules';
+
+/** The label of a row, with a red "*" when the row is starred. */
+function RowLabel({ label, starred }: { readonly label: string; readonly starred: boolean }) {
+  return (
+    <span className="line-form-label">
+      {label}
+      {starred && <span className="line-form-star">*</span>}
+    </span>
+  );
+}
+
+/** A form row: the label at the left, the control at the right, a message under it. */
+export function FormRow({
+  label,
+  starred,
+  error,
+  children,
+}: {
+  readonly label: string;
+  readonly starred: boolean;
+  readonly error?: string | undefined;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className="line-form-row">
+      <RowLabel label={label} starred={starred} />
+      <div className="line-form-control">
+        {children}
+        {error && <span className="line-form-error">{error}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** A value the user cannot change: grey text on the grey ground of a disabled field. */
+export function ReadOnlyValue({ value }: { readonly value: string }) {
+  return <div className="line-form-readonly">{value}</div>;
+}
+
+export interface LineTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly enabled: boolean;
+  readonly maxLength: number;
+  /** The numeric keyboard with a decimal point, or the text keyboard. */
+  readonly keyboard: 'decimal' | 'text';
+  /** The field's input filters: the text before and after an edit give the text kept. */
+  readonly filter?: (oldText: string, newText: string) => string;
+  /** The user's edit, after the filters; not called when the filters kept the old text. */
+  readonly onEdit?: (text: string) => void;
+  readonly onBlur?: () => void;
+  /** One to four lines. */
+  readonly multiline?: boolean;
+}
+
+/**
+ * A text field of the line form: the label as its hint, no border, grey while disabled. Every
+ * edit goes through the field's filters (the length limit at least); reaching the maximum
+ * length shows a notice.
+ */
+export function LineTextField({
+  label,
+  value,
+  enabled,
+  maxLength,
+  keyboard,
+  filter,
+  onEdit,
+  onBlur,
+  multiline = false,
+}: LineTextFieldProps) {
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const edited = useRef(false);
+
+  // A filtered edit leaves the caret at the end of the text kept.
+  useLayoutEffect(() => {
+    if (!edited.current) return;
+    edited.current = false;
+    const element = input.current;
+    if (element && document.activeElement === element) {
+      element.setSelectionRange(element.value.length, element.value.length);
+    }
+  }, [value]);
+
+  const onChange = (next: string) => {
+    const kept = filter ? filter(value, next) : limitLength(value, next, maxLength);
+    if (kept === value) return;
+    edited.current = true;
+    onEdit?.(kept);
+    if (Array.from(kept).length >= maxLength) {
+      KvToast.showToast(`当前输入达到最大限制${maxLength}位`);
+    }
+  };
+
+  const common = {
+    ref: input,
+    className: `line-form-input${enabled ? '' : ' disabled'}`,
+    'aria-label': label,
+    placeholder: label,
+    value,
+    disabled: !enabled,
+    inputMode: keyboard === 'decimal' ? ('decimal' as const) : ('text' as const),
+    onBlur,
+  };
+  return multiline ? (
+    <textarea
+      {...common}
+      rows={Math.min(4, Math.max(1, value.split('\n').length))}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  ) : (
+    <input {...common} type="text" onChange={(event) => onChange(event.target.value)} />
+  );
+}
+
+export interface OptionEntry {
+  readonly label: string | null;
+  readonly value: string | null;
+}
+
+/** A drop-down of an option list; "请选择" while the value matches no option. */
+export function OptionSelect({
+  label,
+  options,
+  value,
+  onChoose,
+}: {
+  readonly label: string;
+  readonly options: readonly OptionEntry[] | null | undefined;
+  readonly value: string | null;
+  readonly onChoose: (value: string) => void;
+}) {
+  const known = (options ?? []).some((o) => o.value === value);
+  return (
+    <IonSelect
+      className="line-form-select"
+      aria-label={label}
+      interface="popover"
+      placeholder="请选择"
+      value={known ? value : null}
+      onIonChange={(event) => {
+        const chosen: unknown = event.detail.value;
+        if (typeof chosen === 'string' && chosen !== value) onChoose(chosen);
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      {(options ?? []).map((option, index) => (
+        <IonSelectOption key={`${option.value ?? ''}#${index}`} value={option.value ?? ''}>
+          {option.label ?? ''}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+/** A look-up field: the chosen name, or "请选择", in at most two lines; a tap opens its sheet. */
+export function PickerField({
+  label,
+  name,
+  onOpen,
+}: {
+  readonly label: string;
+  readonly name: string | null;
+  readonly onOpen: () => void;
+}) {
+  return (
+    <button type="button" className="line-form-picker" aria-label={label} onClick={onOpen}>
+      <span className={name === null ? 'line-form-hint' : undefined}>{name ?? '请选择'}</span>
+    </button>
+  );
+}

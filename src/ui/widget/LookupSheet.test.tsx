@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { LookupSheet } from './LookupSheet';
+
+// jsdom lays nothing out and has no element scrolling.
+beforeAll(() => {
+  Element.prototype.scrollTo ??= () => undefined;
+});
+
+interface Entry {
+  readonly value: string;
+  readonly label: string | null;
+}
+
+const page = (from: number, n: number): Entry[] =>
+  Array.from({ length: n }, (_, i) => ({ value: `v${from + i}`, label: `公司${from + i}` }));
+
+/** A form with one look-up field, its list held like a state holder holds it. */
+function Harness({
+  loadFirst,
+  loadMore = () => Promise.resolve(),
+  onSearch,
+  initialRows = null,
+}: {
+  loadFirst: (text: string, set: (rows: Entry[] | null) => void) => Promise<unknown>;
+  loadMore?: (text: string) => Promise<unknown>;
+  onSearch?: (text: string) => void;
+  initialRows?: Entry[] | null;
+}) {
+  const [open, setOpen] = useState(false);
+  const [rows, setRows] = useState<Entry[] | null>(initialRows);
+  const [picked, setPicked] = useState('请选择');
+  return (
+    <>
+      <button type="button" data-testid="field" onClick={() => setOpen(true)}>
+        {picked}
+      </button>
+      <LookupSheet<Entry>
+        isOpen={open}
+        rows={rows}
+        rowLabel={(row) => row.label ?? '未填写'}
+        rowKey={(row) => row.value}
+        loadFirst={(text) => loadFirst(text, setRows)}
+        loadMore={loadMore}
+        onSearch={onSearch}
+        onSelect={(row) => setPicked(row.label ?? '')}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+test('opening asks the first page once and shows a spinner until it has arrived', async () => {
+  const answer = deferred();
+  const loadFirst = vi.fn((_text: string, set: (rows: Entry[] | null) => void) =>
+    answer.promise.then(() => set(page(1, 3))),
+  );
+  render(<Harness loadFirst={loadFirst} initialRows={page(90, 2)} />);
+  fireEvent.click(screen.getByTestId('field'));
+
+  await screen.findByPlaceholderText('请输入查找内容');
+  // the list of an earlier opening is held, but the spinner shows until the new page is in
+  expect(screen.queryByText('公司90')).not.toBeInTheDocument();
+  expect(document.querySelector('.lookup-sheet ion-spinner')).not.toBeNull();
+  expect(loadFirst).toHaveBeenCalledTimes(1);
+  expect(loadFirst).toHaveBeenCalledWith('', expect.any(Function));
+
+  await act(() => {
+    answer.resolve();
+    return answer.promise;
+  });
+  expect(await screen.findByText('公司1')).toBeInTheDocument();
+  expect(loadFirst).toHaveBeenCalledTimes(1);
+});
+
+test('typing asks nothing; the search key asks the first page with the typed text', async () => {
+  const onSearch = vi.fn();
+  const loadFirst = vi.fn((text: string, set: (rows: Entry[] | null) => void) => {
+    set(text === '' ? page(1, 3) : [{ value: 'x', label: `找到${text}` }]);
+    return Promise.resolve();
+  });
+  render(<Harness loadFirst={loadFirst} onSearch={onSearch} />);
+  fireEvent.click(screen.getByTestId('field'));
+  await screen.findByText('公司1');
+
+  const field = screen.getByPlaceholderText('请输入查找内容');
+  fireEvent.change(field, { target: { value: '华' } });
+  fireEvent.change(field, { target: { value: '华东' } });
+  expect(loadFirst).toHaveBeenCalledTimes(1);
+
+  fireEvent.submit(field.closest('form') as HTMLFormElement);
+  // a second press of the search key at once sends nothing more
+  fireEvent.submit(field.closest('form') as HTMLFormElement);
+  expect(onSearch).toHaveBeenCalledExactlyOnceWith('华东');
+  expect(loadFirst).toHaveBeenCalledTimes(2);
+  expect(loadFirst).toHaveBeenLastCalledWith('华东', expect.any(Function));
+  expect(await screen.findByText('找到华东')).toBeInTheDocument();
+});
+
+test('a tap on a row hands it over and closes; the next opening starts afresh', async () => {
+  const loadFirst = vi.fn((_text: string, set: (rows: Entry[] | null) => void) => {
+    set([...page(1, 2), { value: 'n', label: null }]);
+    return Promise.resolve();
+  });
+  render(<Harness loadFirst={loadFirst} />);
+  fireEvent.click(screen.getByTestId('field'));
+  fireEvent.change(await screen.findByPlaceholderText('请输入查找内容'), {
+    target: { value: '不用' },
+  });
+  // an entry without a name shows the look-up's own text
+  expect(await screen.findByText('未填写')).toBeInTheDocument();
+  fireEvent.click(screen.getByText('公司2'));
+
+  await waitFor(() => expect(screen.getByTestId('field')).toHaveTextContent('公司2'));
+  await waitFor(() =>
+    expect(document.querySelector('ion-modal.lookup-sheet')).toHaveClass('overlay-hidden'),
+  );
+
+  fireEvent.click(screen.getByTestId('field'));
+  expect(await screen.findByPlaceholderText('请输入查找内容')).toHaveValue('');
+  expect(loadFirst).toHaveBeenCalledTimes(2);
+  expect(loadFirst).toHaveBeenLastCalledWith('', expect.any(Function));
+});
+
+test('a failed first page keeps the spinner', async () => {
+  const loadFirst = vi.fn(() => Promise.reject(new Error('no reply')));
+  render(<Harness loadFirst={loadFirst} initialRows={page(1, 2)} />);
+  fireEvent.click(screen.getByTestId('field'));
+  await screen.findByPlaceholderText('请输入查找内容');
+  await act(async () => Promise.resolve());
+  expect(document.querySelector('.lookup-sheet ion-spinner')).not.toBeNull();
+  expect(screen.queryByText('公司1')).toBeNull();
+});

@@ -235,6 +235,15 @@ test('the refusals of approve and reject show "提示" with the server text and 
     await byText(page, '审批详情').waitFor();
   }
   expect((await posts()).map((b) => b.get('action'))).toEqual(['2', '3']);
+
+  // The back button closes such a dialog, never the screen beneath it.
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+  await messageAlert(page).getByText('该单据已被他人处理').waitFor();
+  await backButton(page);
+  await messageAlert(page).waitFor({ state: 'detached' });
+  await byText(page, '审批详情').waitFor();
+  expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
 });
 
 test('reject closes the item and reloads the handled list', async () => {

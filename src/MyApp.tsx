@@ -31,8 +31,27 @@ if (!Application.isConfigured) {
 // IonNav's root is made once for the life of the app: the splash.
 const root = appNavigator.createRoot(<SplashPage />);
 
-/** The back button, after toasts, overlays and dialogs: the screen's own handler, then pop. */
+type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** The dialog or sheet on top, if one is presented. */
+function topOverlay(): OverlayElement | undefined {
+  const open = document.querySelectorAll<OverlayElement>(
+    ':is(ion-alert, ion-modal, ion-action-sheet, ion-popover):not(.overlay-hidden)',
+  );
+  return open[open.length - 1];
+}
+
+/**
+ * The back button, after toasts, overlays and dialogs that close on a tap beside them: a dialog
+ * that stays on such a tap still closes on the back button (it never closes the screen below
+ * it), then the screen's own handler, then pop.
+ */
 function handleBack(): void {
+  const overlay = topOverlay();
+  if (overlay) {
+    void overlay.dismiss(undefined, 'backbutton');
+    return;
+  }
   if (appNavigator.runBackHandler()) return;
   if (appNavigator.names.length > 1) void appNavigator.pop();
   else exitApp();

@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from './json/envelope';
 import type { JsonObject } from './json/json';
-import { strictInt, strictList, strictText } from './json/strict';
+import { strictList, strictText } from './json/strict';
 
 /** A value kept exactly as the server sent it: text, number, truth value or null. */
 export type RawValue = unknown;
@@ -103,20 +104,11 @@ export class ApprovalDetailModel {
   ) {}
 
   static fromJson(json: JsonObject): ApprovalDetailModel {
-    return new ApprovalDetailModel(
-      strictText(json, 'state'),
-      strictText(json, 'msg'),
-      strictList(json, 'data', Data.fromJson),
-      strictInt(json, 'total'),
-    );
+    const reply = readStrictEnvelope(json, Data.fromJson, { withTotal: true });
+    return new ApprovalDetailModel(reply.state, reply.msg, reply.data, reply.total);
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

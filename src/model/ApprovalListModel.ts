@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from './json/envelope';
 import type { JsonObject } from './json/json';
-import { strictList, strictText } from './json/strict';
+import { strictText } from './json/strict';
 
 /** One approval item of a list. */
 export class Data {
@@ -41,18 +42,11 @@ export class ApprovalListModel {
   ) {}
 
   static fromJson(json: JsonObject): ApprovalListModel {
-    return new ApprovalListModel(
-      strictText(json, 'state'),
-      strictText(json, 'msg'),
-      strictList(json, 'data', Data.fromJson),
-    );
+    const reply = readStrictEnvelope(json, Data.fromJson, { withTotal: false });
+    return new ApprovalListModel(reply.state, reply.msg, reply.data);
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-    };
+    return envelopeToJson(this, { withTotal: false });
   }
 }

@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from './json/envelope';
 import type { JsonObject } from './json/json';
-import { strictInt, strictList, strictText } from './json/strict';
+import { strictInt, strictText } from './json/strict';
 
 /** One step of an item's approval process. */
 export class Data {
@@ -47,20 +48,11 @@ export class ApprovalProcessModel {
   ) {}
 
   static fromJson(json: JsonObject): ApprovalProcessModel {
-    return new ApprovalProcessModel(
-      strictText(json, 'state'),
-      strictText(json, 'msg'),
-      strictList(json, 'data', Data.fromJson),
-      strictInt(json, 'total'),
-    );
+    const reply = readStrictEnvelope(json, Data.fromJson, { withTotal: true });
+    return new ApprovalProcessModel(reply.state, reply.msg, reply.data, reply.total);
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

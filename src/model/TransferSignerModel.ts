@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from './json/envelope';
 import type { JsonObject } from './json/json';
-import { strictInt, strictList, strictText } from './json/strict';
+import { strictText } from './json/strict';
 
 /** A signer to whom an approval item can be handed on. */
 export class Data {
@@ -45,20 +46,11 @@ export class TransferSignerModel {
   ) {}
 
   static fromJson(json: JsonObject): TransferSignerModel {
-    return new TransferSignerModel(
-      strictText(json, 'state'),
-      strictText(json, 'msg'),
-      strictList(json, 'data', Data.fromJson),
-      strictInt(json, 'total'),
-    );
+    const reply = readStrictEnvelope(json, Data.fromJson, { withTotal: true });
+    return new TransferSignerModel(reply.state, reply.msg, reply.data, reply.total);
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

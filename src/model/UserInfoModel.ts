@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from './json/envelope';
 import type { JsonObject } from './json/json';
-import { strictInt, strictList, strictText } from './json/strict';
+import { strictText } from './json/strict';
 
 /** The signed-in user. */
 export class Data {
@@ -48,20 +49,11 @@ export class UserInfoModel {
   ) {}
 
   static fromJson(json: JsonObject): UserInfoModel {
-    return new UserInfoModel(
-      strictText(json, 'state'),
-      strictText(json, 'msg'),
-      strictList(json, 'data', Data.fromJson),
-      strictInt(json, 'total'),
-    );
+    const reply = readStrictEnvelope(json, Data.fromJson, { withTotal: true });
+    return new UserInfoModel(reply.state, reply.msg, reply.data, reply.total);
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

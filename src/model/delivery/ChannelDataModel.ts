@@ -1,5 +1,6 @@
-import { isJsonObject, type JsonObject } from '../json/json';
-import { asInt, asText, tolerantList } from '../json/tolerant';
+import { readTolerantEnvelope } from '../json/envelope';
+import type { JsonObject } from '../json/json';
+import { asInt, asText } from '../json/tolerant';
 
 /** One channel of the channel look-up. */
 export class Data {
@@ -40,12 +41,7 @@ export class ChannelDataModel {
   total: number | null = null;
 
   static fromJson(json: unknown): ChannelDataModel | null {
-    if (!isJsonObject(json)) return null;
-    const model = new ChannelDataModel();
-    model.state = asText(json.state);
-    model.msg = asText(json.msg);
-    model.data = tolerantList(json.data, Data.fromJson);
-    model.total = asInt(json.total);
-    return model;
+    const envelope = readTolerantEnvelope(json, Data.fromJson);
+    return envelope && Object.assign(new ChannelDataModel(), envelope);
   }
 }

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '../json/json';
-import { asInt, asReal, asText } from '../json/tolerant';
+import { readTolerantEnvelope } from '../json/envelope';
+import type { JsonObject } from '../json/json';
+import { asInt, asReal, asText, tolerantEntries } from '../json/tolerant';
 import { asReceived, type JsonScalar } from './receivedValue';
-import { tolerantEntries } from './tolerantEntries';
 
 /** One entry of an option list: the text shown and the option's code as text. */
 export abstract class SourceOption {
@@ -464,15 +464,11 @@ export class DeliveryDetailModel {
   total: number | null = null;
 
   static fromJson(json: unknown): DeliveryDetailModel | null {
-    if (!isJsonObject(json)) return null;
-    const model = new DeliveryDetailModel();
-    model.data = tolerantEntries(json.data, Data.fromJson);
-    model.state = asText(json.state);
-    model.msg = asText(json.msg);
-    model.total = asInt(json.total);
-    return model;
+    const envelope = readTolerantEnvelope(json, Data.fromJson, tolerantEntries);
+    return envelope && Object.assign(new DeliveryDetailModel(), envelope);
   }
 
+  /** Unlike the other replies, this one writes a missing list as `data: null`. */
   toJson(): JsonObject {
     return {
       state: this.state,

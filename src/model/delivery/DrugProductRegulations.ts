@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from '../json/envelope';
 import type { JsonObject } from '../json/json';
-import { strictInt, strictList, strictObject, strictReal, strictText } from '../json/strict';
+import { strictInt, strictReal, strictText } from '../json/strict';
 
 /** One drug product of a shipping line's product look-up, with its price band. */
 export class Data {
@@ -96,21 +97,13 @@ export class DrugProductRegulations {
 
   /** Fails as a whole on a value of the wrong kind, and on a missing reply. */
   static fromJson(json: unknown): DrugProductRegulations {
-    const reply = strictObject(json, 'reply');
-    const model = new DrugProductRegulations();
-    model.state = strictText(reply, 'state');
-    model.msg = strictText(reply, 'msg');
-    model.data = strictList(reply, 'data', Data.fromJson);
-    model.total = strictInt(reply, 'total');
-    return model;
+    return Object.assign(
+      new DrugProductRegulations(),
+      readStrictEnvelope(json, Data.fromJson, { withTotal: true }),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

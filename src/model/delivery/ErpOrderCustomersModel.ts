@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from '../json/envelope';
 import type { JsonObject } from '../json/json';
-import { strictInt, strictList, strictObject, strictText } from '../json/strict';
+import { strictInt, strictText } from '../json/strict';
 
 /** One ERP order customer with the distributor, agent and price tier it brings. */
 export class Data {
@@ -68,21 +69,13 @@ export class ErpOrderCustomersModel {
 
   /** Fails as a whole on a value of the wrong kind, and on a missing reply. */
   static fromJson(json: unknown): ErpOrderCustomersModel {
-    const reply = strictObject(json, 'reply');
-    const model = new ErpOrderCustomersModel();
-    model.state = strictText(reply, 'state');
-    model.msg = strictText(reply, 'msg');
-    model.data = strictList(reply, 'data', Data.fromJson);
-    model.total = strictInt(reply, 'total');
-    return model;
+    return Object.assign(
+      new ErpOrderCustomersModel(),
+      readStrictEnvelope(json, Data.fromJson, { withTotal: true }),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

@@ -1,5 +1,6 @@
-import { isJsonObject, type JsonObject } from '../json/json';
-import { asInt, asText, tolerantList } from '../json/tolerant';
+import { readTolerantEnvelope } from '../json/envelope';
+import type { JsonObject } from '../json/json';
+import { asInt, asText } from '../json/tolerant';
 
 /** One entry of a look-up list of the delivery application editor or the line form. */
 export class Data {
@@ -44,12 +45,7 @@ export class GeneralDataModel {
   total: number | null = null;
 
   static fromJson(json: unknown): GeneralDataModel | null {
-    if (!isJsonObject(json)) return null;
-    const model = new GeneralDataModel();
-    model.state = asText(json.state);
-    model.msg = asText(json.msg);
-    model.data = tolerantList(json.data, Data.fromJson);
-    model.total = asInt(json.total);
-    return model;
+    const envelope = readTolerantEnvelope(json, Data.fromJson);
+    return envelope && Object.assign(new GeneralDataModel(), envelope);
   }
 }

@@ -1,5 +1,6 @@
-import { isJsonObject, type JsonObject } from '../json/json';
-import { asInt, asText, tolerantList } from '../json/tolerant';
+import { readTolerantEnvelope } from '../json/envelope';
+import type { JsonObject } from '../json/json';
+import { asInt, asText } from '../json/tolerant';
 
 /** A sales organisation or sales group. */
 export class Data {
@@ -25,12 +26,7 @@ export class LabelModel {
   total: number | null = null;
 
   static fromJson(json: unknown): LabelModel | null {
-    if (!isJsonObject(json)) return null;
-    const model = new LabelModel();
-    model.state = asText(json.state);
-    model.msg = asText(json.msg);
-    model.data = tolerantList(json.data, Data.fromJson);
-    model.total = asInt(json.total);
-    return model;
+    const envelope = readTolerantEnvelope(json, Data.fromJson);
+    return envelope && Object.assign(new LabelModel(), envelope);
   }
 }

@@ -1,5 +1,6 @@
+import { envelopeToJson, readStrictEnvelope } from '../json/envelope';
 import type { JsonObject } from '../json/json';
-import { strictInt, strictList, strictObject, strictReal, strictText } from '../json/strict';
+import { strictList, strictReal, strictText } from '../json/strict';
 import { strictReceived, type JsonScalar } from './receivedValue';
 
 /** An option of the order type: its text and its code as text; read strictly. */
@@ -257,21 +258,13 @@ export class ShppingDetailModel {
 
   /** Fails as a whole on a value of the wrong kind, and on a missing reply. */
   static fromJson(json: unknown): ShppingDetailModel {
-    const reply = strictObject(json, 'reply');
-    const model = new ShppingDetailModel();
-    model.state = strictText(reply, 'state');
-    model.msg = strictText(reply, 'msg');
-    model.data = strictList(reply, 'data', Data.fromJson);
-    model.total = strictInt(reply, 'total');
-    return model;
+    return Object.assign(
+      new ShppingDetailModel(),
+      readStrictEnvelope(json, Data.fromJson, { withTotal: true }),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      state: this.state,
-      msg: this.msg,
-      ...(this.data ? { data: this.data.map((d) => d.toJson()) } : {}),
-      total: this.total,
-    };
+    return envelopeToJson(this, { withTotal: true });
   }
 }

@@ -1,5 +1,6 @@
-import { isJsonObject, type JsonObject } from '../json/json';
-import { asInt, asReal, asText, tolerantList } from '../json/tolerant';
+import { readTolerantEnvelope } from '../json/envelope';
+import type { JsonObject } from '../json/json';
+import { asInt, asReal, asText } from '../json/tolerant';
 
 /** One shipping line of an application's line list. */
 export class Data {
@@ -100,12 +101,7 @@ export class ShppingListModel {
   total: number | null = null;
 
   static fromJson(json: unknown): ShppingListModel | null {
-    if (!isJsonObject(json)) return null;
-    const model = new ShppingListModel();
-    model.state = asText(json.state);
-    model.msg = asText(json.msg);
-    model.data = tolerantList(json.data, Data.fromJson);
-    model.total = asInt(json.total);
-    return model;
+    const envelope = readTolerantEnvelope(json, Data.fromJson);
+    return envelope && Object.assign(new ShppingListModel(), envelope);
   }
 }

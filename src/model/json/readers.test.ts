@@ -1,4 +1,5 @@
-import { asBool, asInt, asReal, asText, tolerantEnvelope, tolerantList } from './tolerant';
+import { readTolerantEnvelope } from './envelope';
+import { asBool, asInt, asReal, asText, tolerantList } from './tolerant';
 import { JsonKindError, strictInt, strictList, strictText } from './strict';
 import { decodeJson, realText } from './json';
 
@@ -46,12 +47,12 @@ describe('tolerant lists and envelopes', () => {
     ['text', 'x'],
     ['missing', undefined],
   ])('data that is an %s gives no list', (_name, data) => {
-    expect(tolerantEnvelope({ state: 'success', data }, read)?.data).toBeNull();
+    expect(readTolerantEnvelope({ state: 'success', data }, read)?.data).toBeNull();
   });
 
   it('reads total from text and gives null for no reply', () => {
-    expect(tolerantEnvelope({ total: '15' }, read)?.total).toBe(15);
-    expect(tolerantEnvelope(null, read)).toBeNull();
+    expect(readTolerantEnvelope({ total: '15' }, read)?.total).toBe(15);
+    expect(readTolerantEnvelope(null, read)).toBeNull();
   });
 });
 

@@ -55,6 +55,24 @@ export function tryCatch(step: () => void): void {
   }
 }
 
+/** Collects the records read from an array; null when the value is no array. */
+function collectRecords<T>(
+  value: unknown,
+  read: (element: JsonObject) => T | null,
+  elementObject: (element: unknown) => JsonObject,
+): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const list: T[] = [];
+  for (const element of value as unknown[]) {
+    if (element === null || element === undefined) continue;
+    tryCatch(() => {
+      const record = read(elementObject(element));
+      if (record !== null) list.push(record);
+    });
+  }
+  return list;
+}
+
 /**
  * A list of records from an array: null when the value is no array; null elements are skipped,
  * and an element that fails to read drops out of the list.
@@ -63,31 +81,21 @@ export function tolerantList<T>(
   value: unknown,
   read: (element: JsonObject) => T | null,
 ): T[] | null {
-  if (!Array.isArray(value)) return null;
-  const list: T[] = [];
-  for (const element of value as unknown[]) {
-    if (element === null || element === undefined) continue;
-    tryCatch(() => {
-      const json = asObject(element);
-      if (!json) throw new Error(`list element is not an object: ${typeof element}`);
-      const record = read(json);
-      if (record !== null) list.push(record);
-    });
-  }
-  return list;
+  return collectRecords(value, read, (element) => {
+    const json = asObject(element);
+    if (!json) throw new Error(`list element is not an object: ${typeof element}`);
+    return json;
+  });
 }
 
-/** Reads a tolerant envelope's common keys. Null in, null out. */
-export function tolerantEnvelope<T>(
-  json: unknown,
-  readElement: (element: JsonObject) => T | null,
-): { state: string | null; msg: string | null; data: T[] | null; total: number | null } | null {
-  const obj = asObject(json);
-  if (!obj) return null;
-  return {
-    state: asText(obj.state),
-    msg: asText(obj.msg),
-    data: tolerantList(obj.data, readElement),
-    total: asInt(obj.total),
-  };
+/**
+ * Reads a list of records the forgiving way: a value that is no array gives no list; a null
+ * element is skipped; an element that is not an object is read as an empty one; an element
+ * whose reading fails is written to the debug log and left out.
+ */
+export function tolerantEntries<T>(
+  value: unknown,
+  read: (element: JsonObject) => T | null,
+): T[] | null {
+  return collectRecords(value, read, (element) => asObject(element) ?? {});
 }

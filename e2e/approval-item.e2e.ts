@@ -1,50 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
+  approvalRows,
   backButton,
   backoffice,
   byRole,
   byText,
-  launchBrowser,
-  newPhone,
-  preferenceKey,
+  framesDrawn,
+  imageLoaded,
+  openApprovals,
+  setUpPhones,
   signIn,
+  toast,
   visible,
+  type ApprovalRow,
   type LoggedRequest,
-  type Phone,
 } from './harness';
 
-let browser: Browser;
-let phone: Phone | undefined;
 /** Texts of the browser dialogs (alert, confirm) that a page opened: a script ran. */
 let scriptDialogs: string[] = [];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backoffice.reset();
+const phones = setUpPhones(() => expect(scriptDialogs).toEqual([]));
+beforeEach(() => {
   scriptDialogs = [];
 });
-afterEach(async () => {
-  const finished = phone;
-  phone = undefined;
-  try {
-    finished?.assertNoPageErrors();
-    expect(scriptDialogs).toEqual([]);
-  } finally {
-    await finished?.close();
-  }
-});
-
-interface ListRow {
-  ID: string;
-  Subject: string;
-  new_action: string;
-}
 
 const PENDING_PATH = '/api/Approval/GetPendingApprovalList';
 const HANDLED_PATH = '/api/Approval/GetApprovedList';
@@ -54,40 +33,20 @@ const POST_PATH = '/api/Approval/Approval';
 /** The seeded item whose summary tries every trick and which has one attachment of each kind. */
 const HOSTILE_SUBJECT = '特殊发货申请 上海康华医院（加急）';
 
-/** A page of one of the user's approval lists, as the back office gives it. */
-async function listRows(page: Page, path: string): Promise<ListRow[]> {
-  return page.evaluate(
-    async ({ key, path }) => {
-      const token = window.localStorage.getItem(key) ?? '';
-      const reply = await fetch(`${path}?pi=1&pz=10`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      return ((await reply.json()) as { data: ListRow[] }).data;
-    },
-    { key: preferenceKey('access_token'), path },
-  );
-}
-
 async function signedInPhone(): Promise<Page> {
-  phone = await newPhone(browser, { consented: true });
-  phone.page.on('dialog', (dialog) => {
+  const { page } = await phones.open({ consented: true });
+  page.on('dialog', (dialog) => {
     scriptDialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await signIn(phone.page);
-  return phone.page;
+  await signIn(page);
+  return page;
 }
 
-function row(rows: readonly ListRow[], n: number): ListRow {
+function row(rows: readonly ApprovalRow[], n: number): ApprovalRow {
   const found = rows[n];
   if (!found) throw new Error(`the list has no row ${n}`);
   return found;
-}
-
-/** Opens the approval screen from the home menu. */
-async function openApprovals(page: Page): Promise<void> {
-  await byRole(page, 'button', { name: '审批', exact: true }).tap();
-  await byRole(page, 'tab', { name: '待审批' }).waitFor();
 }
 
 /** Taps the list row of an item (on the handled tab when asked) and waits for the item screen. */
@@ -101,8 +60,6 @@ async function itemShown(page: Page): Promise<void> {
   await byText(page, '基本信息').waitFor();
 }
 
-const toast = (page: Page, text: string): Locator =>
-  page.locator('.kv-toast-box').filter({ hasText: text });
 const memoBox = (page: Page): Locator => page.locator('.memo-dialog-box');
 const memoField = (page: Page): Locator => memoBox(page).locator('input');
 
@@ -154,7 +111,7 @@ async function backToItem(page: Page): Promise<void> {
 
 test('approve with a memo that survives a cancel, then revoke; each post is sent once', async () => {
   const page = await signedInPhone();
-  const item = row(await listRows(page, PENDING_PATH), 2);
+  const item = row(await approvalRows(page, PENDING_PATH), 2);
   await openApprovals(page);
   await openItem(page, item.Subject);
   await itemShown(page);
@@ -217,7 +174,7 @@ test('approve with a memo that survives a cancel, then revoke; each post is sent
 test('the refusals of approve and reject show "提示" with the server text and change nothing', async () => {
   const page = await signedInPhone();
   // The second-newest seeded item is refused to anybody who acts on it.
-  const item = row(await listRows(page, PENDING_PATH), 1);
+  const item = row(await approvalRows(page, PENDING_PATH), 1);
   await openApprovals(page);
   await openItem(page, item.Subject);
   await itemShown(page);
@@ -248,7 +205,7 @@ test('the refusals of approve and reject show "提示" with the server text and 
 
 test('reject closes the item and reloads the handled list', async () => {
   const page = await signedInPhone();
-  const item = row(await listRows(page, PENDING_PATH), 3);
+  const item = row(await approvalRows(page, PENDING_PATH), 3);
   await openApprovals(page);
   await openItem(page, item.Subject);
   await itemShown(page);
@@ -279,7 +236,7 @@ test('reject closes the item and reloads the handled list', async () => {
 test('revoke sends at once without a memo; a refusal shows "提示" and keeps the bar', async () => {
   const page = await signedInPhone();
   // The newest handled item was approved by the user and then by the next signer too.
-  const item = row(await listRows(page, HANDLED_PATH), 0);
+  const item = row(await approvalRows(page, HANDLED_PATH), 0);
   expect(item.new_action).toBe('批准');
   await openApprovals(page);
   await openItem(page, item.Subject, true);
@@ -331,10 +288,7 @@ test('a picture opens in the photo viewer, documents in the reader', async () =>
 
   await openAttachment(page, '现场照片.jpg');
   const picture = page.locator('img[data-hero="simple"]');
-  await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('img[data-hero="simple"]');
-    return img !== null && img.complete && img.naturalWidth > 0;
-  });
+  await imageLoaded(page, 'img[data-hero="simple"]');
   expect(await picture.isVisible()).toBe(true);
   await byRole(page, 'button', { name: '关闭' }).tap();
   await itemShown(page);
@@ -401,12 +355,7 @@ test('a 204 says "下载失败", a 404 leaves the dialog to the user, a hostile 
   await openAttachment(page, '发货须知.txt');
   await progressDialog(page).waitFor();
   await notFound;
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await framesDrawn(page);
   expect(await progressDialog(page).isVisible()).toBe(true);
   expect(await page.locator('.kv-toast-box').count()).toBe(0);
   await tapBeside(page);
@@ -424,19 +373,14 @@ test('a 204 says "下载失败", a 404 leaves the dialog to the user, a hostile 
 
 test('an item reply of the wrong kind keeps the spinner; the bar still opens the transfer', async () => {
   const page = await signedInPhone();
-  const item = row(await listRows(page, PENDING_PATH), 2);
+  const item = row(await approvalRows(page, PENDING_PATH), 2);
   await openApprovals(page);
   await backoffice.fault({ path: ITEM_PATH, kind: 'wrongkinds', times: 1 });
   const itemReply = page.waitForResponse((r) => r.url().includes(ITEM_PATH));
   const stepsReply = page.waitForResponse((r) => r.url().includes(STEPS_PATH));
   await openItem(page, item.Subject);
   await Promise.all([itemReply, stepsReply]);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await framesDrawn(page);
   expect(await visible(page).locator('.page-loading ion-spinner').isVisible()).toBe(true);
   expect(await byText(page, '基本信息').count()).toBe(0);
   expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);

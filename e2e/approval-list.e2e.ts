@@ -1,8 +1,8 @@
 // The approval lists and the transfer to another signer, on a phone against the stand-in back
 // office: paging by pull-up, refreshing by pull-down, the reload after an approval, the transfer
 // with its search, choice, paging and confirmation, and the faults the screens must live with.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backButton,
   backoffice,
@@ -10,16 +10,14 @@ import {
   byRole,
   byText,
   content,
-  launchBrowser,
-  newPhone,
+  openApprovals,
   overlay,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
-  signIn,
+  setUpPhones,
   tapButton,
   visible,
-  type Phone,
 } from './harness';
 
 const PENDING = '/api/Approval/GetPendingApprovalList';
@@ -34,28 +32,11 @@ const FIRST_SUBJECT = '特殊发货申请 上海康华医院（加急）';
 /** The app's wait between a pull and its request, and a margin for the reply. */
 const GESTURE_WAIT_MS = 2000;
 
-let browser: Browser;
-let phone: Phone;
+const phones = setUpPhones();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 beforeEach(async () => {
-  await backoffice.reset();
-  phone = await newPhone(browser, { consented: true });
-  page = phone.page;
-  await signIn(page);
-});
-
-afterEach(async () => {
-  phone.assertNoPageErrors();
-  await phone.close();
+  page = (await phones.signedIn()).page;
 });
 
 /** The rows of the list shown (the hidden tab's rows are not counted). */
@@ -91,16 +72,6 @@ async function waitForQuery(path: string, query: string, since = 0): Promise<voi
 /** The number of requests logged so far. */
 async function logLength(): Promise<number> {
   return (await backoffice.log()).length;
-}
-
-async function openApprovals(): Promise<void> {
-  await tapText('审批');
-  await screenLoaded(page);
-  await byRole(page, 'tab', { name: '待审批' }).waitFor();
-}
-
-async function tapText(text: string): Promise<void> {
-  await byText(page, text).first().tap();
 }
 
 async function showTab(name: '待审批' | '已审批'): Promise<void> {
@@ -157,7 +128,7 @@ function toast(text: string) {
 }
 
 test('both lists page by pulling up and go back to page 1 by pulling down', async () => {
-  await openApprovals();
+  await openApprovals(page);
   await byText(page, FIRST_SUBJECT).waitFor();
   await expect.poll(() => rows().count()).toBe(10);
   expect(await queriesTo(PENDING)).toEqual(['pi=1&pz=10', 'pi=1&pz=10']); // home, then this list
@@ -201,7 +172,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
 });
 
 test('an approval on the item screen reloads both lists from page 1', async () => {
-  await openApprovals();
+  await openApprovals(page);
   await byText(page, FIRST_SUBJECT).waitFor();
   await pullUpFor(PENDING, 'pi=2&pz=10', 20);
 
@@ -231,7 +202,7 @@ test('an approval on the item screen reloads both lists from page 1', async () =
 
 test('a row opens its item with the action percent-encoded, or empty when it has none', async () => {
   const firstPage = page.waitForResponse((r) => r.url().includes('GetPendingApprovalList'));
-  await openApprovals();
+  await openApprovals(page);
   const seeded = (await (await firstPage).json()) as { data: Array<{ ID: string }> };
   const [first, second] = seeded.data;
   if (!first || !second) throw new Error('the seed has pending items');
@@ -250,7 +221,7 @@ test('a row opens its item with the action percent-encoded, or empty when it has
       ],
     }),
   });
-  await openApprovals();
+  await openApprovals(page);
   await byText(page, '带特殊动作的单据').tap();
   await byText(page, '审批详情').waitFor();
   await byText(page, '待 审&批?=').waitFor();
@@ -270,7 +241,7 @@ test('a list reply of the wrong kind keeps that tab’s spinner and breaks nothi
     status: 200,
     body: JSON.stringify({ state: 'success', data: [{ ID: 7, Subject: 7 }] }),
   });
-  await openApprovals();
+  await openApprovals(page);
   await waitForQuery(HANDLED, 'pi=1&pz=10');
   await expect.poll(() => queriesTo(PENDING)).toHaveLength(2);
   await showTab('已审批');
@@ -283,7 +254,7 @@ test('a list reply of the wrong kind keeps that tab’s spinner and breaks nothi
 });
 
 test('a transfer searches, keeps the choice, pages to the end and returns to the lists', async () => {
-  await openApprovals();
+  await openApprovals(page);
   await expect.poll(() => rows().count()).toBe(10);
   const subject =
     (await visible(page).locator('.approval-tile-subject').nth(2).textContent()) ?? '';
@@ -362,7 +333,7 @@ test('a transfer searches, keeps the choice, pages to the end and returns to the
 });
 
 test('a refused transfer shows the server’s message and stays with the choice', async () => {
-  await openApprovals();
+  await openApprovals(page);
   await expect.poll(() => rows().count()).toBe(10);
   await openTransferFromRow(1);
   await byRole(page, 'radio', { name: /刘洋/ }).check();
@@ -403,7 +374,7 @@ test('a transfer sends one request per confirmation and returns home from a remi
 });
 
 test('a candidate reply of the wrong kind keeps the spinner and breaks nothing', async () => {
-  await openApprovals();
+  await openApprovals(page);
   await expect.poll(() => rows().count()).toBe(10);
   await backoffice.fault({ path: SIGNERS, kind: 'wrongkinds' });
   const reply = page.waitForResponse((r) => r.url().includes('GetTransferSigner'));

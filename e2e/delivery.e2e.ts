@@ -1,44 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
-  backoffice,
   backButton as backButtonPress,
+  backoffice,
   byRole,
   byText,
   content,
-  launchBrowser,
-  newPhone,
-  preferenceKey,
+  fetchAsUser,
+  imageLoaded,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
-  signIn,
+  setUpPhones,
+  toast,
   visible,
   type LoggedRequest,
-  type Phone,
 } from './harness';
 
-let browser: Browser;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backoffice.reset();
-});
-afterEach(async () => {
-  const finished = phone;
-  phone = undefined;
-  try {
-    finished?.assertNoPageErrors();
-  } finally {
-    await finished?.close();
-  }
-});
+const phones = setUpPhones();
 
 /** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
 function poll<T>(look: () => T | Promise<T>) {
@@ -59,23 +38,13 @@ interface ApplicationRow {
 }
 
 async function signedInPhone(): Promise<Page> {
-  phone = await newPhone(browser, { consented: true });
-  await signIn(phone.page);
-  return phone.page;
+  return (await phones.signedIn()).page;
 }
 
 /** The user's applications, newest first, straight from the back office. */
 async function applications(page: Page): Promise<ApplicationRow[]> {
-  return page.evaluate(
-    async ({ key, path }) => {
-      const token = window.localStorage.getItem(key) ?? '';
-      const reply = await fetch(`${path}?pi=1&pz=100&statuscode=&searchText=`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      return ((await reply.json()) as { data: ApplicationRow[] }).data;
-    },
-    { key: preferenceKey('access_token'), path: LIST_PATH },
-  );
+  const reply = await fetchAsUser(page, `${LIST_PATH}?pi=1&pz=100&statuscode=&searchText=`);
+  return (reply as { data: ApplicationRow[] }).data;
 }
 
 async function application(page: Page, n: number): Promise<ApplicationRow> {
@@ -95,8 +64,6 @@ const cards = (page: Page): Locator => visible(page).locator('.delivery-card');
 /** The card of an application, found by its number. */
 const card = (page: Page, row: ApplicationRow): Locator =>
   cards(page).filter({ hasText: `单号：${row.New_id}` });
-const toast = (page: Page, text: string): Locator =>
-  page.locator('.kv-toast-box').filter({ hasText: text });
 const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
 const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
 
@@ -303,10 +270,7 @@ test('an application shows its rows, attachments and bar, and opens an attachmen
   await visible(page).getByRole('button', { name: '添加', exact: true }).waitFor();
 
   await byRole(page, 'button', { name: '现场照片.jpg', exact: true }).tap();
-  await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('img[data-hero="simple"]');
-    return img !== null && img.complete && img.naturalWidth > 0;
-  });
+  await imageLoaded(page, 'img[data-hero="simple"]');
   await byRole(page, 'button', { name: '关闭' }).tap();
   await visible(page).locator('.delivery-rows').waitFor();
 

@@ -5,6 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -179,6 +180,59 @@ export async function newPhone(browser: Browser, opts: PhoneOptions = {}): Promi
   };
 }
 
+export interface Phones {
+  /** A new phone, checked for page errors and closed when the test ends. */
+  open(opts?: PhoneOptions): Promise<Phone>;
+  /** A new phone with the consent given, signed in through the sign-in screen. */
+  signedIn(user?: SeedUser): Promise<Phone>;
+}
+
+/**
+ * The phones of a test file: launches the browser before the file's first test and closes it
+ * after the last, resets the back office before each test, and after each test checks every
+ * phone that test opened for page errors (then `afterTest`, when given) and closes them all,
+ * whatever the checks found.
+ */
+export function setUpPhones(afterTest?: () => void): Phones {
+  let browser: Browser | undefined;
+  let opened: Phone[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await backoffice.reset();
+  });
+  afterEach(async () => {
+    const finished = opened;
+    opened = [];
+    try {
+      for (const phone of finished) phone.assertNoPageErrors();
+      afterTest?.();
+    } finally {
+      for (const phone of finished) await phone.close();
+    }
+  });
+
+  const open = async (opts?: PhoneOptions): Promise<Phone> => {
+    if (!browser) throw new Error('phones open only inside a test');
+    const phone = await newPhone(browser, opts);
+    opened.push(phone);
+    return phone;
+  };
+  return {
+    open,
+    async signedIn(user?: SeedUser) {
+      const phone = await open({ consented: true });
+      await signIn(phone.page, user);
+      return phone;
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Finding things
 
@@ -231,6 +285,29 @@ export async function tapText(page: Page, text: string | RegExp): Promise<void> 
 /** The value the app stored as a preference in the browser, or null. */
 export function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), preferenceKey(key));
+}
+
+/** The toast box of the app showing this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('.kv-toast-box').filter({ hasText: text });
+}
+
+/** Waits until the image the selector finds has loaded with something to show. */
+export async function imageLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const img = document.querySelector<HTMLImageElement>(sel);
+    return img !== null && img.complete && img.naturalWidth > 0;
+  }, selector);
+}
+
+/** Waits two frames: what the last reply changed on the screen has been drawn. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -354,6 +431,51 @@ export async function signIn(page: Page, user: SeedUser = SEED_USERS.zhangwei): 
   );
   await byPlaceholder(page, '请输入用户名').waitFor({ state: 'detached' });
   await screenLoaded(page);
+}
+
+// ---------------------------------------------------------------------------------------------
+// As the signed-in user
+
+/**
+ * Asks the back office, from the page, as the signed-in user (the stored token) and gives the
+ * reply's JSON: what the app itself would be shown.
+ */
+export function fetchAsUser(
+  page: Page,
+  pathAndQuery: string,
+  headers: Record<string, string> = {},
+): Promise<unknown> {
+  return page.evaluate(
+    async ({ key, url, extra }) => {
+      const token = window.localStorage.getItem(key) ?? '';
+      const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}`, ...extra } });
+      return (await reply.json()) as unknown;
+    },
+    { key: preferenceKey('access_token'), url: pathAndQuery, extra: headers },
+  );
+}
+
+/** A row of the approval lists, as the back office gives it. */
+export interface ApprovalRow {
+  ID: string;
+  Subject: string;
+  new_action: string;
+}
+
+/** The first page of one of the user's approval lists (its API path), as the back office gives it. */
+export async function approvalRows(
+  page: Page,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<ApprovalRow[]> {
+  return ((await fetchAsUser(page, `${path}?pi=1&pz=10`, headers)) as { data: ApprovalRow[] }).data;
+}
+
+/** Opens the approval screen from the home menu and waits for its tabs. */
+export async function openApprovals(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '审批', exact: true }).tap();
+  await screenLoaded(page);
+  await byRole(page, 'tab', { name: '待审批' }).waitFor();
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,48 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
+  approvalRows,
   backButton,
   backoffice,
   byRole,
   byText,
-  launchBrowser,
-  newPhone,
-  preferenceKey,
+  framesDrawn,
   SEED_USERS,
+  setUpPhones,
   signIn,
   storedPreference,
   visible,
+  type ApprovalRow,
   type LoggedRequest,
   type Phone,
 } from './harness';
 
-let browser: Browser;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backoffice.reset();
-});
-afterEach(async () => {
-  const finished = phone;
-  phone = undefined;
-  try {
-    finished?.assertNoPageErrors();
-  } finally {
-    await finished?.close();
-  }
-});
-
-interface PendingItem {
-  ID: string;
-  Subject: string;
-  new_action: string;
-}
+const phones = setUpPhones();
 
 const PENDING_PATH = '/api/Approval/GetPendingApprovalList';
 const USER_PATH = '/api/User/GetCurrentUserInfo';
@@ -57,18 +32,8 @@ const drawer = (page: Page) => visible(page).getByRole('complementary', { name: 
 const reminders = (page: Page) => visible(page).getByRole('region', { name: '任务提醒列表' });
 
 /** The first page of pending items, as the back office gives it to the signed-in user. */
-async function pendingItems(page: Page): Promise<PendingItem[]> {
-  return page.evaluate(
-    async ({ key, path, probe }) => {
-      const token = window.localStorage.getItem(key) ?? '';
-      const reply = await fetch(`${path}?pi=1&pz=10`, {
-        headers: { Authorization: `Bearer ${token}`, [probe]: '1' },
-      });
-      const json = (await reply.json()) as { data: PendingItem[] };
-      return json.data;
-    },
-    { key: preferenceKey('access_token'), path: PENDING_PATH, probe: PROBE_HEADER },
-  );
+function pendingItems(page: Page): Promise<ApprovalRow[]> {
+  return approvalRows(page, PENDING_PATH, { [PROBE_HEADER]: '1' });
 }
 
 /** The app's own requests for the reminders (the test's look-ups carry the probe header). */
@@ -85,8 +50,7 @@ function shownSubjects(page: Page): Promise<string[]> {
 
 /** A phone that has given its consent, signed in through the sign-in screen. */
 async function signedInPhone(user = SEED_USERS.zhangwei): Promise<Phone> {
-  phone = await newPhone(browser, { consented: true });
-  await signIn(phone.page, user);
+  const phone = await phones.signedIn(user);
   await byText(phone.page, 'Dorvane').waitFor();
   return phone;
 }
@@ -105,12 +69,7 @@ async function updateCheckDone(page: Page): Promise<void> {
         .some((e) => e.name.includes(path) && (e as PerformanceResourceTiming).responseEnd > 0),
     UPDATE_PATH,
   );
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
-  );
+  await framesDrawn(page);
 }
 
 test('the signed-in home shows the reminders, the menu, and the user in the drawer', async () => {
@@ -215,8 +174,7 @@ test('the reminders reload in place after an item is approved', async () => {
 
 test('a newer version is offered; a tap beside the dialog keeps it; 更新 opens the link', async () => {
   await backoffice.config({ updateVersion: '9.9.9' });
-  phone = await newPhone(browser, { consented: true });
-  const { page, context } = phone;
+  const { page, context } = await phones.open({ consented: true });
   await context.route('https://apps.apple.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>App Store</p>' }),
   );

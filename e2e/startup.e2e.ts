@@ -1,48 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   backoffice,
   byPlaceholder,
   byText,
-  launchBrowser,
-  newPhone,
   screenLoaded,
   SEED_USERS,
+  setUpPhones,
   signIn,
   storedPreference,
   tapButton,
   visible,
-  type Phone,
 } from './harness';
 
-let browser: Browser;
-let phone: Phone | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await backoffice.reset();
-});
-afterEach(async () => {
-  const finished = phone;
-  phone = undefined;
-  try {
-    finished?.assertNoPageErrors();
-  } finally {
-    await finished?.close();
-  }
-});
+const phones = setUpPhones();
 
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
 const screensOnStack = (page: Page) => page.locator('ion-nav > .ion-page').count();
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 test('first start asks for consent; declining keeps the splash and asks again next time', async () => {
-  phone = await newPhone(browser);
+  const phone = await phones.open();
   const { page } = phone;
   await phone.open();
   await consentDialog(page).waitFor();
@@ -57,7 +35,7 @@ test('first start asks for consent; declining keeps the splash and asks again ne
 });
 
 test('the policy pages open from the dialog and lead back to it; agreeing opens sign-in', async () => {
-  phone = await newPhone(browser);
+  const phone = await phones.open();
   const { page } = phone;
   await phone.open();
   await consentDialog(page).getByRole('link', { name: '《隐私政策》' }).tap();
@@ -76,7 +54,7 @@ test('the policy pages open from the dialog and lead back to it; agreeing opens 
 });
 
 test('sign-in checks its fields and shows the server refusal', async () => {
-  phone = await newPhone(browser, { consented: true });
+  const phone = await phones.open({ consented: true });
   const { page } = phone;
   await phone.open();
   await byPlaceholder(page, '请输入用户名').waitFor();
@@ -102,7 +80,7 @@ test.each([
   ['a server error', { status: 500 }],
 ])('sign-in after %s ends quietly with the form kept', async (_name, fault) => {
   await backoffice.fault({ path: '/login', ...fault });
-  phone = await newPhone(browser, { consented: true });
+  const phone = await phones.open({ consented: true });
   const { page } = phone;
   await phone.open();
   await byPlaceholder(page, '请输入用户名').fill('zhangwei');
@@ -116,7 +94,7 @@ test.each([
 });
 
 test('a good sign-in stores the token and lands on home alone on the stack', async () => {
-  phone = await newPhone(browser, { consented: true });
+  const phone = await phones.open({ consented: true });
   const { page } = phone;
   await phone.open();
   await signIn(page, SEED_USERS.zhangwei);
@@ -126,7 +104,7 @@ test('a good sign-in stores the token and lands on home alone on the stack', asy
 });
 
 test('an expired token leads back to sign-in, alone on the stack, with the notice', async () => {
-  phone = await newPhone(browser, { consented: true, token: 'expired-token' });
+  const phone = await phones.open({ consented: true, token: 'expired-token' });
   const { page } = phone;
   await phone.open();
   await toast(page, '登录过期，请重新登录！').waitFor({ timeout: 15_000 });

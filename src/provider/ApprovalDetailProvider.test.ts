@@ -1,35 +1,20 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { DioUtil } from '../utils/DioUtil';
 import { ApprovalDetailProvider } from './ApprovalDetailProvider';
 
 const ITEM_PATH = '/api/Approval/GetItemDetail';
 const STEPS_PATH = '/api/Approval/GetApprovalProcess';
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 /** The ids of the signed-in user's waiting items, newest first. */
 let pendingIds: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const text = await DioUtil.request('api/Approval/GetPendingApprovalList', 'get', {
     formData: { pi: 1, pz: 50 },
   });
   pendingIds = (JSON.parse(text ?? '{}') as { data: Array<{ ID: string }> }).data.map((r) => r.ID);
   await standIn.clearLog();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 /** A fresh holder that records, at every notification, which records it holds. */

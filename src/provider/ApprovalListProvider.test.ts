@@ -1,29 +1,10 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { ApprovalListProvider } from './ApprovalListProvider';
 
 const PENDING_PATH = '/api/Approval/GetPendingApprovalList';
 const HANDLED_PATH = '/api/Approval/GetApprovedList';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  await standIn.clearLog();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const standIn = setUpStandIn({ signIn: true, clearLog: true, quiet: true });
 
 function holderWithCount(): { holder: ApprovalListProvider; notified: () => number } {
   const holder = new ApprovalListProvider();

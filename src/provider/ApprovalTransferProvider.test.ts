@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { ApprovalTransferProvider } from './ApprovalTransferProvider';
 
@@ -6,22 +6,10 @@ const PATH = '/api/Approval/GetTransferSigner';
 /** Every candidate of the seed but the signed-in user: 44 staff and the other app user. */
 const ALL_CANDIDATES = 45;
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, clearLog: true, quiet: true });
 let toasts: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  await standIn.clearLog();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   toasts = [];
   vi.spyOn(KvToast, 'showToast').mockImplementation((text) => {
     toasts.push(text ?? '');

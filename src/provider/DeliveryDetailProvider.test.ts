@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
@@ -18,29 +18,21 @@ vi.mock('../ui/widget/showMessageDialog', () => ({
   showMessageDialog: vi.fn(() => Promise.resolve()),
 }));
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 let holder: DeliveryDetailProvider;
 let list: DeliveryListProvider;
 /** The drafts and other applications of the signed-in user, newest first. */
 let applications: Array<{ id: string; statuscode: number | null }>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   installTestNavigator();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
   resetProviders();
   holder = readProvider(DeliveryDetailProvider);
   list = readProvider(DeliveryListProvider);
   vi.mocked(showErrorDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await clearScreens();
   const all = new DeliveryListProvider();
   await all.getDeliveryList();

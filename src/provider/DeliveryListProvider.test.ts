@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn, type StandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { DeliveryListProvider } from './DeliveryListProvider';
@@ -9,23 +9,12 @@ vi.mock('../ui/widget/showMessageDialog', () => ({
   showMessageDialog: vi.fn(() => Promise.resolve()),
 }));
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 let holder: DeliveryListProvider;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
+beforeEach(() => {
   holder = new DeliveryListProvider();
   vi.mocked(showErrorDialog).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

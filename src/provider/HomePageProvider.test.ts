@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { HomePageProvider } from './HomePageProvider';
 
 const USER_PATH = '/api/User/GetCurrentUserInfo';
@@ -12,26 +12,7 @@ const WRONG_KINDS = JSON.stringify({
   total: 1,
 });
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  await standIn.clearLog();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const standIn = setUpStandIn({ signIn: true, clearLog: true, quiet: true });
 
 /** A fresh holder and a count of its notifications. */
 function holderWithCount(): { holder: HomePageProvider; notified: () => number } {

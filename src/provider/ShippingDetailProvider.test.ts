@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { readProvider, resetProviders } from './ProviderRegistry';
@@ -12,26 +12,18 @@ import {
   openScreen,
 } from './deliveryTestKit';
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 let holder: ShippingDetailProvider;
 /** A draft whose lines may change. */
 let draft: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeAll(() => {
   installTestNavigator();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
   resetProviders();
   holder = readProvider(ShippingDetailProvider);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await clearScreens();
   const applications = new DeliveryListProvider();
   await applications.getDeliveryList();

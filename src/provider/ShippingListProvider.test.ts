@@ -1,28 +1,17 @@
-import { startStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { ShippingListProvider } from './ShippingListProvider';
 import { countNotifications } from './deliveryTestKit';
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 let holder: ShippingListProvider;
 /** The draft with 25 lines, and an approved application. */
 let manyLines: string;
 let approved: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
   holder = new ShippingListProvider();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const applications = new DeliveryListProvider();
   await applications.getDeliveryList();
   const rows = applications.deliveryListData?.data ?? [];

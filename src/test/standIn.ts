@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 import { startBackoffice } from '../../backoffice/server';
 import { setServerBaseUrl } from '../utils/serverBaseUrl';
 import { prefs, PrefKey } from '../platform/Preferences';
@@ -73,5 +74,60 @@ export async function startStandIn(): Promise<StandIn> {
     fault: async (fault) => void (await call(`${base}__test/fault`, 'POST', fault)),
     config: async (settings) => void (await call(`${base}__test/config`, 'POST', settings)),
     close: () => server.close(),
+  };
+}
+
+export interface StandInSetUp {
+  /** Signs in as the first seed user before each test, after the reset. */
+  signIn?: boolean;
+  /** Empties the request log before each test, after the sign-in. */
+  clearLog?: boolean;
+  /** Keeps the app's console.log lines (the faults provoke many) out of each test's output. */
+  quiet?: boolean;
+}
+
+/**
+ * The stand-in for one test file: started before its first test and closed after its last, back
+ * to the seed data before each test (signed in and with an empty log when asked). The handle it
+ * gives works inside tests and hooks, on the stand-in that is running then.
+ */
+export function setUpStandIn(options: StandInSetUp = {}): StandIn {
+  let running: StandIn | undefined;
+  let quieted: MockInstance | undefined;
+  const live = (): StandIn => {
+    if (!running) throw new Error('the stand-in runs only while the test file does');
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(async () => {
+    const finished = running;
+    running = undefined;
+    await finished?.close();
+  });
+  beforeEach(async () => {
+    await live().reset();
+    if (options.signIn) await live().signIn();
+    if (options.clearLog) await live().clearLog();
+    if (options.quiet) quieted = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    quieted?.mockRestore();
+    quieted = undefined;
+  });
+
+  return {
+    get url() {
+      return live().url;
+    },
+    signIn: (username, password) => live().signIn(username, password),
+    reset: () => live().reset(),
+    log: () => live().log(),
+    clearLog: () => live().clearLog(),
+    fault: (fault) => live().fault(fault),
+    config: (settings) => live().config(settings),
+    close: () => live().close(),
   };
 }

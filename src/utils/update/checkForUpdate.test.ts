@@ -1,28 +1,9 @@
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { setUpStandIn } from '../../test/standIn';
 import { getNewVersionAPP } from './checkForUpdate';
 
 const PATH = '/api/Application/CheckUpdate';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  await standIn.clearLog();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const standIn = setUpStandIn({ signIn: true, clearLog: true, quiet: true });
 
 // The browser build reports the installed version 1.0.0.
 describe('getNewVersionAPP', () => {

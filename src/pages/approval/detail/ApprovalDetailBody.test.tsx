@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { setUpStandIn } from '../../../test/standIn';
 import { readProvider } from '../../../provider/ProviderRegistry';
 import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
 import { ApprovalDetailBody } from './ApprovalDetailBody';
@@ -7,25 +7,7 @@ import { ApprovalDetailBody } from './ApprovalDetailBody';
 const ITEM_PATH = '/api/Approval/GetItemDetail';
 const STEPS_PATH = '/api/Approval/GetApprovalProcess';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 
 const step = (action: string | null, suggestion: string | null, date: string | null) => ({
   New_level: 1,

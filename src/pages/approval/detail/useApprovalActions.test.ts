@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { startStandIn, type StandIn } from '../../../test/standIn';
+import { setUpStandIn } from '../../../test/standIn';
 import { DioUtil } from '../../../utils/DioUtil';
 import { ApprovalListEvent, eventBus } from '../../../utils/eventBus';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
@@ -12,21 +12,10 @@ vi.mock('../../../ui/widget/showMessageDialog', () => ({ showMessageDialog }));
 
 const POST_PATH = '/api/Approval/Approval';
 
-let standIn: StandIn;
+const standIn = setUpStandIn({ signIn: true, quiet: true });
 let firstWaiting: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await standIn.reset();
-  await standIn.signIn();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   showMessageDialog.mockClear();
   const text = await DioUtil.request('api/Approval/GetPendingApprovalList', 'get', {
     formData: { pi: 1, pz: 10 },
@@ -35,10 +24,6 @@ beforeEach(async () => {
   // The newest waiting item is one the user may act on.
   firstWaiting = rows[0]?.ID ?? '';
   await standIn.clearLog();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 function setUp(id: string) {

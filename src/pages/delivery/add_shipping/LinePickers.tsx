@@ -3,13 +3,49 @@ import type { Data as ProductEntry } from '../../../model/delivery/DrugProductRe
 import type { Data as CompanyEntry } from '../../../model/delivery/GeneralDataModel';
 import { useProvider } from '../../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../../provider/ShippingDetailProvider';
-import { LookupSheet } from '../../../ui/widget/LookupSheet';
+import { LookupSheet, type LookupSheetProps } from '../../../ui/widget/LookupSheet';
 import { PickerField } from './formRows';
 
 // Each picker keeps its own sheet and listens to the state holder itself, so opening a sheet
 // and the pages that arrive draw the picker only, not the whole form.
 
 const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
+
+interface LinePickerProps<T> {
+  readonly label: string;
+  readonly name: string | null;
+  readonly rows: LookupSheetProps<T>['rows'];
+  readonly loadFirst: LookupSheetProps<T>['loadFirst'];
+  readonly loadMore: LookupSheetProps<T>['loadMore'];
+  readonly onPick: (row: T) => void;
+}
+
+/** A picker row of the form and the look-up sheet it opens. */
+function LinePicker<T extends { readonly label: string | null }>({
+  label,
+  name,
+  rows,
+  loadFirst,
+  loadMore,
+  onPick,
+}: LinePickerProps<T>) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      <PickerField label={label} name={name} onOpen={() => setOpen(true)} />
+      <LookupSheet<T>
+        isOpen={open}
+        rows={rows}
+        rowLabel={labelOf}
+        loadFirst={loadFirst}
+        loadMore={loadMore}
+        onSelect={onPick}
+        onClose={close}
+      />
+    </>
+  );
+}
 
 /** 药品品规: the product picker of the line form, over the products of the application `pid`. */
 export const ProductPicker = memo(function ProductPicker({
@@ -22,7 +58,6 @@ export const ProductPicker = memo(function ProductPicker({
   readonly onPick: (row: ProductEntry) => void;
 }) {
   const shipping = useProvider(ShippingDetailProvider);
-  const [open, setOpen] = useState(false);
   const loadFirst = useCallback(
     (searchText: string) => {
       shipping.resetPage();
@@ -37,20 +72,15 @@ export const ProductPicker = memo(function ProductPicker({
     },
     [shipping, pid],
   );
-  const close = useCallback(() => setOpen(false), []);
   return (
-    <>
-      <PickerField label="药品品规" name={name} onOpen={() => setOpen(true)} />
-      <LookupSheet<ProductEntry>
-        isOpen={open}
-        rows={shipping.productData?.data}
-        rowLabel={labelOf}
-        loadFirst={loadFirst}
-        loadMore={loadMore}
-        onSelect={onPick}
-        onClose={close}
-      />
-    </>
+    <LinePicker<ProductEntry>
+      label="药品品规"
+      name={name}
+      rows={shipping.productData?.data}
+      loadFirst={loadFirst}
+      loadMore={loadMore}
+      onPick={onPick}
+    />
   );
 });
 
@@ -63,7 +93,6 @@ export const CompanyPicker = memo(function CompanyPicker({
   readonly onPick: (row: CompanyEntry) => void;
 }) {
   const shipping = useProvider(ShippingDetailProvider);
-  const [open, setOpen] = useState(false);
   const loadFirst = useCallback(
     (searchText: string) => {
       shipping.resetPage();
@@ -78,19 +107,14 @@ export const CompanyPicker = memo(function CompanyPicker({
     },
     [shipping],
   );
-  const close = useCallback(() => setOpen(false), []);
   return (
-    <>
-      <PickerField label="销售公司" name={name} onOpen={() => setOpen(true)} />
-      <LookupSheet<CompanyEntry>
-        isOpen={open}
-        rows={shipping.businesscompanyData?.data}
-        rowLabel={labelOf}
-        loadFirst={loadFirst}
-        loadMore={loadMore}
-        onSelect={onPick}
-        onClose={close}
-      />
-    </>
+    <LinePicker<CompanyEntry>
+      label="销售公司"
+      name={name}
+      rows={shipping.businesscompanyData?.data}
+      loadFirst={loadFirst}
+      loadMore={loadMore}
+      onPick={onPick}
+    />
   );
 });

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import { formEncode } from '../utils/formEncode';
 import { serverBaseUrl } from '../utils/serverBaseUrl';
+import { timeouts } from '../api/timeouts';
 import { decodeJson, isJsonObject, type JsonObject } from '../model/json/json';
 
 export type SignInOutcome =
@@ -16,7 +17,7 @@ const UNEXPECTED_STATUS = '后端接口出现异常，请检测代码和服务�
  */
 export async function signInRequest(username: string, password: string): Promise<SignInOutcome> {
   const client = axios.create({
-    timeout: 0,
+    timeout: timeouts.requestMs,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,

@@ -8,6 +8,7 @@ import { Application } from '../routers/Application';
 import { RouteTable, type NavigateOptions } from '../routers/RouteTable';
 import { Routers } from '../routers/Routers';
 import { KvToast } from '../ui/widget/toast/KvToast';
+import { timeouts } from '../api/timeouts';
 
 interface Seen {
   method: string;
@@ -18,7 +19,7 @@ interface Seen {
 
 let server: Server;
 let seen: Seen[] = [];
-let answer: (req: IncomingMessage) => { status: number; body: string } = () => ({
+let answer: (req: IncomingMessage) => { status: number; body: string; delayMs?: number } = () => ({
   status: 200,
   body: '{"state":"success"}',
 });
@@ -34,9 +35,12 @@ beforeAll(async () => {
         authorization: req.headers.authorization,
         body,
       });
-      const { status, body: reply } = answer(req);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(reply);
+      const { status, body: reply, delayMs = 0 } = answer(req);
+      setTimeout(() => {
+        if (res.destroyed) return;
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(reply);
+      }, delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -145,6 +149,50 @@ describe('an expired sign-in', () => {
 
     navigate.mockRestore();
     toast.mockRestore();
+    log.mockRestore();
+  });
+});
+
+describe('DioUtil.send', () => {
+  it('gives up after the reply time-out and says so', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const saved = timeouts.requestMs;
+    timeouts.requestMs = 50;
+    DioUtil.reset();
+    answer = () => ({ status: 200, body: '{}', delayMs: 1000 });
+    try {
+      expect(await DioUtil.send('api/slow', 'get')).toEqual({ ok: false, failure: 'timeout' });
+    } finally {
+      timeouts.requestMs = saved;
+      DioUtil.reset();
+      log.mockRestore();
+    }
+  });
+
+  it.each([
+    [500, 'status'],
+    [201, 'status'],
+  ] as const)('tells a status %i apart from a lost connection', async (status, failure) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer = () => ({ status, body: '{}' });
+    expect(await DioUtil.send('api/x', 'get')).toEqual({ ok: false, failure });
+    log.mockRestore();
+  });
+});
+
+describe('a 401 of an earlier sign-in', () => {
+  it('does not sign out the user who signed in since the request was sent', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue(undefined);
+    answer = () => ({ status: 401, body: '{}', delayMs: 100 });
+    const late = DioUtil.request('api/a', 'get');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await prefs.setString(PrefKey.accessToken, 'tok-next-user');
+    expect(await late).toBeNull();
+    expect(seen[0]?.authorization).toBe('Bearer tok-1');
+    expect(await prefs.getString(PrefKey.accessToken)).toBe('tok-next-user');
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
     log.mockRestore();
   });
 });

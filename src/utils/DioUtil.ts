@@ -4,12 +4,21 @@ import { readLocalFile } from '../platform/LocalFiles';
 import { formEncode, type FormParams } from './formEncode';
 import { serverBaseUrl } from './serverBaseUrl';
 import { signInExpired } from './signInExpired';
+import { timeouts } from '../api/timeouts';
 
 /** An attachment of a record: a server file, or a new local one whose "FileId" is empty. */
 export interface AttachmentEntry {
   readonly FileId: string;
   readonly Url: string;
 }
+
+/** Why a request brought no reply text. */
+export type SendFailure = 'transport' | 'timeout' | 'status';
+
+/** The reply text on status 200, or why there is none. */
+export type SendResult =
+  | { readonly ok: true; readonly text: string }
+  | { readonly ok: false; readonly failure: SendFailure };
 
 export interface UploadReply {
   readonly status: number;
@@ -37,25 +46,57 @@ function readTokenInTurn(): Promise<string> {
   return read.then((token) => token ?? '');
 }
 
+/** The token each request carried, so that a late 401 is matched to the sign-in it belongs to. */
+const sentTokens = new WeakMap<InternalAxiosRequestConfig, string>();
+
 async function addBearer(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = await readTokenInTurn();
+  sentTokens.set(config, token);
   config.headers.set('Authorization', `Bearer ${token}`);
   return config;
+}
+
+/**
+ * A 401 ends the sign-in only when the request carried the token that is current now: the reply
+ * to a request of an earlier session must not sign out the user who came after.
+ */
+async function isCurrentSession(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
+  if (!config) return false;
+  const sent = sentTokens.get(config);
+  if (sent === undefined) return false;
+  const current = (await prefs.getString(PrefKey.accessToken)) ?? '';
+  return sent === current;
+}
+
+function failureOf(error: unknown): SendFailure {
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return 'timeout';
+    }
+    if (error.response) return 'status';
+  }
+  return 'transport';
 }
 
 function createClient(onExpired: () => void): AxiosInstance {
   const client = axios.create({
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
-    timeout: 0,
+    timeout: timeouts.requestMs,
     responseType: 'text',
     // The caller takes the body as text, whatever it holds.
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
   });
   client.interceptors.request.use(addBearer);
-  client.interceptors.response.use(undefined, (error: unknown) => {
-    if (error instanceof AxiosError && error.response?.status === 401) onExpired();
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    if (
+      error instanceof AxiosError &&
+      error.response?.status === 401 &&
+      (await isCurrentSession(error.config))
+    ) {
+      onExpired();
+    }
+    throw error instanceof Error ? error : new Error(String(error));
   });
   return client;
 }
@@ -69,6 +110,11 @@ export class DioUtil {
     return DioUtil.shared;
   }
 
+  /** Makes the client anew on its next use (after a change of its settings). */
+  static reset(): void {
+    DioUtil.shared = undefined;
+  }
+
   /**
    * Sends a GET (parameters as the query string) or a form-encoded POST and gives the reply's
    * body text on status 200, and null on anything else. It never throws.
@@ -78,6 +124,16 @@ export class DioUtil {
     methed: string,
     options: { formData?: FormParams } = {},
   ): Promise<string | null> {
+    const result = await DioUtil.send(path, methed, options);
+    return result.ok ? result.text : null;
+  }
+
+  /** As `request`, telling why there is no reply: a transport failure, a time-out or a status. */
+  static async send(
+    path: string,
+    methed: string,
+    options: { formData?: FormParams } = {},
+  ): Promise<SendResult> {
     const { formData } = options;
     const url = serverBaseUrl() + path;
     try {
@@ -95,11 +151,15 @@ export class DioUtil {
       } else {
         throw new Error(`unknown method word "${methed}"`);
       }
-      if (status !== 200) throw new Error(`接口异常R ${status}`);
-      return typeof body === 'string' ? body : JSON.stringify(body);
+      if (status !== 200) {
+        const error = new Error(`接口异常R ${status}`);
+        console.log(NETWORK_ERROR_PREFIX + failureText(methed, path, error));
+        return { ok: false, failure: 'status' };
+      }
+      return { ok: true, text: typeof body === 'string' ? body : JSON.stringify(body) };
     } catch (error) {
       console.log(NETWORK_ERROR_PREFIX + failureText(methed, path, error));
-      return null;
+      return { ok: false, failure: failureOf(error) };
     }
   }
 

@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import type { DownloadOptions, DownloadStore } from './downloadTypes';
+import { timeouts } from '../api/timeouts';
+import { idleTimeout } from '../utils/download/idleTimeout';
 
 function base64ToBlob(data: string): Blob {
   const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
@@ -50,19 +52,25 @@ export const nativeDownloads: DownloadStore = {
   async download(url: string, targetPath: string, options: DownloadOptions) {
     const { onProgress } = options;
     const temporary = `${targetPath}.${Math.random().toString(36).slice(2, 10)}.part`;
-    const listener = onProgress
-      ? await FileTransfer.addListener('progress', (status) => {
-          if (status.type !== 'download' || status.url !== url) return;
-          onProgress(status.bytes, status.lengthComputable ? status.contentLength : undefined);
-        })
-      : null;
+    const watch = idleTimeout(timeouts.downloadIdleMs);
+    const listener = await FileTransfer.addListener('progress', (status) => {
+      if (status.type !== 'download' || status.url !== url) return;
+      watch.touch();
+      onProgress?.(status.bytes, status.lengthComputable ? status.contentLength : undefined);
+    });
+    const transfer = FileTransfer.downloadFile({ url, path: temporary, progress: true });
     try {
-      await FileTransfer.downloadFile({ url, path: temporary, progress: onProgress !== undefined });
+      await watch.race(transfer);
     } catch (error) {
+      // A transfer given up on may still finish: its file is not kept.
+      void transfer.then(
+        () => removeQuietly(temporary),
+        () => removeQuietly(temporary),
+      );
       await removeQuietly(temporary);
       throw error instanceof Error ? error : new Error(String(error));
     } finally {
-      void listener?.remove();
+      void listener.remove();
     }
     // The transfer reports no status on success (errors and non-2xx reject); a reply without
     // a body is how "no content" shows.

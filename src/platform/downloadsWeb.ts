@@ -1,5 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 import type { DownloadOptions, DownloadOutcome, DownloadStore } from './downloadTypes';
+import { timeouts } from '../api/timeouts';
+import { idleTimeout } from '../utils/download/idleTimeout';
 
 /** The browser keeps downloads in memory under a path of this made-up folder. */
 const WEB_STORAGE_FOLDER = '/Documents';
@@ -35,14 +37,19 @@ export const webDownloads: DownloadStore = {
   async download(url: string, targetPath: string, options: DownloadOptions) {
     const client = axios.create();
     const { onProgress } = options;
-    const response = await client.get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-      ...(onProgress
-        ? { onDownloadProgress: (e) => onProgress(e.loaded, e.total ?? undefined) }
-        : {}),
-    });
+    const watch = idleTimeout(timeouts.downloadIdleMs);
+    const response = await watch.race(
+      client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        signal: watch.signal,
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+        onDownloadProgress: (e) => {
+          watch.touch();
+          onProgress?.(e.loaded, e.total ?? undefined);
+        },
+      }),
+    );
     const outcome: DownloadOutcome = { status: response.status };
     if (response.status === 200) {
       const blob = new Blob([response.data], { type: mimeOf(response) });

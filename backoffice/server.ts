@@ -11,6 +11,7 @@ import { isJsonObject, type JsonValue } from './core/json';
 import { rawQuery, urlPath } from './core/params';
 import { headerMap } from './core/RequestLog';
 import { sendJson } from './core/requestContext';
+import { registerAddressinsRoutes } from './routes/Addressins';
 import { registerApplicationRoutes } from './routes/Application';
 import { registerApprovalRoutes } from './routes/Approval';
 import { registerLoadFileRoutes } from './routes/LoadFile';
@@ -256,6 +257,7 @@ export async function buildBackoffice(
   registerLoadFileRoutes(app, state);
   registerSalesOrderRoutes(app, state);
   registerSalesOrderDetailRoutes(app, state);
+  registerAddressinsRoutes(app, state);
 
   app.get<{ Params: { key: string; name: string } }>('/files/:key/:name', (request, reply) => {
     const file = state.files.get(request.params.key);

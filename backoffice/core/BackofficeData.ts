@@ -1,4 +1,5 @@
 import type { SampleKind } from '../files/sampleFiles';
+import type { AddressinsData } from '../seed/addressins';
 import type { JsonObject, JsonValue } from './json';
 
 /** A user who can sign in. */
@@ -179,6 +180,7 @@ export interface BackofficeData {
   lookups: Lookups;
   approvals: ApprovalItem[];
   salesOrders: SalesOrder[];
+  addressins: AddressinsData;
   lines: SalesOrderLine[];
   attachments: Map<string, Attachment>;
   /** Running numbers for the record codes of new records. */

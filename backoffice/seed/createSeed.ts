@@ -1,4 +1,5 @@
 import type { Attachment, BackofficeData } from '../core/BackofficeData';
+import { seedAddressins } from './addressins';
 import { seedApprovals } from './approvals';
 import { AttachmentSeeder } from './attachments';
 import { createLookups } from './lookups';
@@ -23,6 +24,7 @@ export function createSeed(fileKey: (fileId: string) => string): BackofficeData 
     lookups,
     approvals,
     salesOrders: orders,
+    addressins: seedAddressins(users, lookups),
     lines,
     attachments,
     sequence: { order: 0, line: 0 },

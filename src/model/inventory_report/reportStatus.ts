@@ -1,0 +1,15 @@
+/** The status filter of the report list, in the order it is offered. */
+export const reportStatusFilters: ReadonlyArray<{
+  readonly label: string;
+  readonly value: string;
+}> = [
+  { label: '全部', value: '' },
+  { label: '草稿', value: '1' },
+  { label: '已审核', value: '3' },
+  { label: '停用', value: '2' },
+];
+
+/** A draft that the server still lets the user change. */
+export function isEditableReport(statuscode: number | null, isModifiable: number | null): boolean {
+  return statuscode === 1 && isModifiable === 1;
+}

@@ -14,6 +14,8 @@ import { sendJson } from './core/requestContext';
 import { registerAddressinsRoutes } from './routes/Addressins';
 import { registerApplicationRoutes } from './routes/Application';
 import { registerApprovalRoutes } from './routes/Approval';
+import { registerInventoryDetailRoutes } from './routes/InventoryDetail';
+import { registerInventoryReportRoutes } from './routes/InventoryReport';
 import { registerLoadFileRoutes } from './routes/LoadFile';
 import { registerLoginRoutes } from './routes/Login';
 import { registerSalesOrderRoutes } from './routes/SalesOrder';
@@ -258,6 +260,8 @@ export async function buildBackoffice(
   registerSalesOrderRoutes(app, state);
   registerSalesOrderDetailRoutes(app, state);
   registerAddressinsRoutes(app, state);
+  registerInventoryReportRoutes(app, state);
+  registerInventoryDetailRoutes(app, state);
 
   app.get<{ Params: { key: string; name: string } }>('/files/:key/:name', (request, reply) => {
     const file = state.files.get(request.params.key);

@@ -1,5 +1,6 @@
 import type { SampleKind } from '../files/sampleFiles';
 import type { AddressinsData } from '../seed/addressins';
+import type { InventoryData } from './InventoryData';
 import type { JsonObject, JsonValue } from './json';
 
 /** A user who can sign in. */
@@ -183,6 +184,7 @@ export interface BackofficeData {
   addressins: AddressinsData;
   lines: SalesOrderLine[];
   attachments: Map<string, Attachment>;
+  inventory: InventoryData;
   /** Running numbers for the record codes of new records. */
   sequence: { order: number; line: number };
 }

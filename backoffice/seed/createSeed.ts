@@ -2,6 +2,7 @@ import type { Attachment, BackofficeData } from '../core/BackofficeData';
 import { seedAddressins } from './addressins';
 import { seedApprovals } from './approvals';
 import { AttachmentSeeder } from './attachments';
+import { seedInventory } from './inventory';
 import { createLookups } from './lookups';
 import { seedSalesOrders } from './salesOrders';
 import { seedStaff } from './staff';
@@ -27,6 +28,7 @@ export function createSeed(fileKey: (fileId: string) => string): BackofficeData 
     addressins: seedAddressins(users, lookups),
     lines,
     attachments,
+    inventory: seedInventory(users, lookups),
     sequence: { order: 0, line: 0 },
   };
 }

@@ -8,9 +8,10 @@ describe('provider registry', () => {
   it('makes a holder on first look-up and hands the same one to every reader', () => {
     expect(isProviderCreated(InventoryReportProvider)).toBe(false);
     const a = readProvider(InventoryReportProvider);
-    a.reportPage = 3;
+    a.addPage('api');
+    a.addPage('api');
     expect(readProvider(InventoryReportProvider)).toBe(a);
-    expect(readProvider(InventoryReportProvider).reportPage).toBe(3);
+    expect(readProvider(InventoryReportProvider).page('api')).toBe(3);
   });
 
   it('hands out fresh holders after a reset', () => {

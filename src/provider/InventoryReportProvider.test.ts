@@ -138,7 +138,7 @@ describe('saving', () => {
   it('opens the new report in place of the form a second after its save', async () => {
     await holder.getInventoryReportList({ status: '1' });
     await openScreen('/inventoryadd?id');
-    const form = appNavigator.top;
+    const form = appNavigator.top ?? null;
     const body = await newReportBody();
     await standIn.clearLog();
     const toast = vi.spyOn(KvToast, 'showToast');
@@ -166,7 +166,7 @@ describe('saving', () => {
     const toast = vi.spyOn(KvToast, 'showToast');
     const hide = vi.spyOn(KvToast, 'hideLoading');
     fastTimers();
-    await holder.saveData(appNavigator.top, body);
+    await holder.saveData(appNavigator.top ?? null, body);
     await vi.advanceTimersByTimeAsync(1500);
     expect(toast).toHaveBeenLastCalledWith('保存失败请选择库存截止日期');
     expect(hide).toHaveBeenCalled();
@@ -194,7 +194,7 @@ describe('saving', () => {
     ];
     await standIn.clearLog();
     fastTimers();
-    await holder.saveinventoryReportDetails(appNavigator.top, body, '');
+    await holder.saveinventoryReportDetails(appNavigator.top ?? null, body, '');
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() =>
       expect(appNavigator.top?.name).toMatch(/^\/inventoryreportingdetails\?id=\S+/),

@@ -5,8 +5,7 @@ import { asText } from '../../model/json/tolerant';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
-import { routePath } from '../../routers/routePath';
-import { Routers } from '../../routers/Routers';
+import { paths } from '../../routers/paths';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { FileTileGrid } from '../../ui/widget/FileTile';
@@ -82,22 +81,15 @@ export function DeliveryDetailPage({
   const statusValue = routeStatusCode(status);
   const canAddLine = record?.statuscode === 1 && record.isModifiable === 1;
 
-  const shippingListPath = routePath(Routers.shippingListPage, [
-    ['id', id],
-    ['status', status],
-    ['ismodifiable', modifiableText(record?.isModifiable2)],
-  ]);
+  const shippingListPath = paths.shippingList({
+    id,
+    status,
+    ismodifiable: modifiableText(record?.isModifiable2),
+  });
   const openLines = () => void openScreen(shippingListPath);
   const addLine = () => {
     void openScreen(shippingListPath);
-    void openScreen(
-      routePath(Routers.addShippingDetailsPage, [
-        ['pid', id],
-        ['id', null],
-        ['types', 'add'],
-        ['status', status],
-      ]),
-    );
+    void openScreen(paths.addShippingDetail({ pid: id, id: null, types: 'add', status }));
   };
 
   const subbottomEvent = () =>
@@ -108,13 +100,7 @@ export function DeliveryDetailPage({
     void showConfirmDialog('删除此次申请？', () => {
       void holder.getShipmentRequestDetails(entry, id);
     });
-  const edit = () =>
-    void openScreen(
-      routePath(Routers.deliveryeditdetailPage, [
-        ['id', id],
-        ['type', 'edit'],
-      ]),
-    );
+  const edit = () => void openScreen(paths.deliveryEditDetail({ id, type: 'edit' }));
 
   const showBar = recordLoaded && record !== undefined && statusValue === 1;
 

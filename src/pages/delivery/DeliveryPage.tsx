@@ -5,8 +5,7 @@ import type { Data, DeliveryListModel } from '../../model/delivery/DeliveryListM
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
 import { DeliveryListProvider } from '../../provider/DeliveryListProvider';
-import { routePath } from '../../routers/routePath';
-import { Routers } from '../../routers/Routers';
+import { paths } from '../../routers/paths';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
@@ -104,28 +103,18 @@ export function DeliveryPage() {
 
   const addNew = debounce(
     () =>
-      navigateLater(
-        entry,
-        OPEN_EDITOR_WAIT_MS,
-        routePath(Routers.deliveryeditdetailPage, [
-          ['id', ''],
-          ['type', 'add'],
-        ]),
-      ),
+      navigateLater(entry, OPEN_EDITOR_WAIT_MS, paths.deliveryEditDetail({ id: '', type: 'add' })),
     OPEN_EDITOR_WAIT_MS,
   );
 
   const actions: DeliveryCardActions = {
     open: (row: Data) => {
-      void openScreen(
-        routePath(Routers.approvaldetailsPage, [
-          ['status', row.statuscode],
-          ['id', row.id ?? ''],
-        ]),
-      ).then(() => {
-        const held = readProvider(DeliveryDetailProvider).deliveryDetailData?.data?.[0];
-        if (held) held.isModifiable = 0;
-      });
+      void openScreen(paths.deliveryDetail({ status: row.statuscode, id: row.id ?? '' })).then(
+        () => {
+          const held = readProvider(DeliveryDetailProvider).deliveryDetailData?.data?.[0];
+          if (held) held.isModifiable = 0;
+        },
+      );
     },
     submit: (row, index) => void list.getSubmitDeliveryRequest(entry, row.id ?? '', index),
     edit: (row) => {
@@ -133,10 +122,7 @@ export function DeliveryPage() {
       navigateLater(
         entry,
         OPEN_EDITOR_WAIT_MS,
-        routePath(Routers.deliveryeditdetailPage, [
-          ['id', row.id ?? ''],
-          ['type', 'listedit'],
-        ]),
+        paths.deliveryEditDetail({ id: row.id ?? '', type: 'listedit' }),
       );
     },
     remove: (row, index) =>

@@ -4,8 +4,7 @@ import type { Data } from '../../model/delivery/ShppingListModel';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
 import { ShippingListProvider } from '../../provider/ShippingListProvider';
-import { routePath } from '../../routers/routePath';
-import { Routers } from '../../routers/Routers';
+import { paths } from '../../routers/paths';
 import { appNavigator, useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
@@ -50,13 +49,7 @@ export function ShippingListPage({
   const changeable = routeStatusCode(status) === 1 && routeStatusCode(ismodifiable) === 1;
 
   const actions: ShippingCardActions = {
-    open: (row: Data) =>
-      void openScreen(
-        routePath(Routers.shippingDetailsPage, [
-          ['id', row.id ?? ''],
-          ['status', status],
-        ]),
-      ),
+    open: (row: Data) => void openScreen(paths.shippingDetail({ id: row.id ?? '', status })),
     edit: (row: Data) => {
       // The form takes the line held when it opens: it opens once that line is in.
       readProvider(ShippingDetailProvider)
@@ -65,12 +58,7 @@ export function ShippingListPage({
           () => {
             if (!appNavigator.isTop(entry)) return;
             void openScreen(
-              routePath(Routers.addShippingDetailsPage, [
-                ['pid', id],
-                ['id', row.id ?? ''],
-                ['types', 'edit'],
-                ['status', status],
-              ]),
+              paths.addShippingDetail({ pid: id, id: row.id ?? '', types: 'edit', status }),
             );
           },
           () => undefined,

@@ -7,16 +7,12 @@ import { useProvider } from '../../provider/ProviderRegistry';
 import { HomePageProvider } from '../../provider/HomePageProvider';
 import type { Data as ApprovalItem } from '../../model/ApprovalListModel';
 import { Application } from '../../routers/Application';
-import { Routers } from '../../routers/Routers';
-import { routePath } from '../../routers/routePath';
+import { paths } from '../../routers/paths';
 import { TransitionType } from '../../routers/transitions';
 import './TaskSwiperView.css';
 
 function openItem(item: ApprovalItem): void {
-  const path = routePath(Routers.approvalDetailPage, [
-    ['id', item.iD ?? ''],
-    ['action', item.newAction ?? ''],
-  ]);
+  const path = paths.approvalDetail({ id: item.iD ?? '', action: item.newAction ?? '' });
   void Application.router.navigateTo(path, { transition: TransitionType.native });
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { Application } from '../../../routers/Application';
-import { Routers } from '../../../routers/Routers';
-import { routePath } from '../../../routers/routePath';
+import { paths } from '../../../routers/paths';
 import type { ScreenEntry } from '../../../routers/StackNavigator';
 import { TransitionType } from '../../../routers/transitions';
 import { readProvider } from '../../../provider/ProviderRegistry';
@@ -69,7 +68,7 @@ export function useApprovalActions(
   );
 
   const transfer = useCallback(() => {
-    void Application.router.navigateTo(routePath(Routers.approvalTransferPage, [['id', id]]), {
+    void Application.router.navigateTo(paths.approvalTransfer({ id }), {
       transition: TransitionType.native,
     });
   }, [id]);

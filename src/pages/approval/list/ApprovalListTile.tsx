@@ -2,18 +2,14 @@ import { memo } from 'react';
 import { IonItem } from '@ionic/react';
 import type { Data } from '../../../model/ApprovalListModel';
 import { Application } from '../../../routers/Application';
-import { Routers } from '../../../routers/Routers';
-import { routePath } from '../../../routers/routePath';
+import { paths } from '../../../routers/paths';
 import { TransitionType } from '../../../routers/transitions';
 
 const APPROVED = '批准';
 
 /** The approval item screen of a row; a row without an action opens it with an empty one. */
 export function approvalDetailPath(item: Data): string {
-  return routePath(Routers.approvalDetailPage, [
-    ['id', item.iD ?? ''],
-    ['action', item.newAction ?? ''],
-  ]);
+  return paths.approvalDetail({ id: item.iD ?? '', action: item.newAction ?? '' });
 }
 
 /** One approval item of a list: subject, type, date and, at the right, its action. */

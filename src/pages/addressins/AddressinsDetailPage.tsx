@@ -1,5 +1,28 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
+import { useProvider } from '../../provider/ProviderRegistry';
+import { Application } from '../../routers/Application';
+import { routePath } from '../../routers/routePath';
+import { Routers } from '../../routers/Routers';
+import { useScreenEntry } from '../../routers/StackNavigator';
+import { TransitionType } from '../../routers/transitions';
+import { AppBar } from '../../ui/widget/AppBar';
+import { NoDataPage } from '../../ui/widget/NoDataPage';
+import { confirmDelete } from './detail/deleteDialog';
+import { filingRows } from './detail/filingRows';
+import { createTapGuard } from './detail/tapGuard';
+import './detail/AddressinsDetailPage.css';
 
+/** The wait between an accepted tap on the action button and its request. */
+const ACTION_DELAY_MS = 200;
+
+/**
+ * One address filing, read-only. While it may be changed its app bar offers edit and delete;
+ * a draft can be sent for approval and a filing in approval withdrawn, through one button
+ * guarded against repeated taps.
+ */
 export function AddressinsDetailPage({
   id,
   status,
@@ -7,5 +30,106 @@ export function AddressinsDetailPage({
   readonly id: string;
   readonly status: string;
 }) {
-  return <PlaceholderPage title="地址备案详情" values={{ id, status }} />;
+  const entry = useScreenEntry();
+  const holder = useProvider(AddressinsDetailProvider);
+  const [loaded, setLoaded] = useState(false);
+  const [guard] = useState(() => createTapGuard());
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void holder.getAddressinsDetail(status, id).then(() => {
+      if (live.current) setLoaded(true);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [holder, status, id]);
+
+  const held = holder.addressinsDetailData?.data?.[0];
+  // Edit and delete act on this screen's filing only: never on a record another screen loaded.
+  const filing = held?.id === id ? held : undefined;
+  const modifiable = filing !== undefined && filing.isModifiable !== 0;
+  const shownStatus = holder.providerStatus;
+
+  const edit = () =>
+    void Application.router.navigateTo(
+      routePath(Routers.addressinsDetailAddPage, [
+        ['id', id],
+        ['type', 'edit'],
+      ]),
+      { transition: TransitionType.native },
+    );
+  const remove = () =>
+    void confirmDelete().then((confirmed) => {
+      if (confirmed) void holder.postAddressinsDelete(entry, id);
+    });
+  const act = (action: 'submit' | 'withdraw') => {
+    if (!guard()) return;
+    setTimeout(() => {
+      if (action === 'submit') void holder.postApprovalSubmit(entry, id);
+      else void holder.postApprovalCancel(entry, id);
+    }, ACTION_DELAY_MS);
+  };
+
+  const icon = (label: string, glyph: string, onTap: () => void) =>
+    modifiable ? (
+      <IonButton aria-label={label} onClick={onTap}>
+        <IonIcon slot="icon-only" icon={glyph} />
+      </IonButton>
+    ) : (
+      <span className="filing-icon-space" />
+    );
+
+  const renderBody = () => {
+    if (!loaded) {
+      return (
+        <div className="page-loading">
+          <IonSpinner name="circular" />
+        </div>
+      );
+    }
+    if (!filing) return <NoDataPage />;
+    return (
+      <>
+        {filingRows(filing).map(([label, value]) => (
+          <div className="filing-row" key={label}>
+            <span className="filing-row-label">{label}</span>
+            <span className="filing-row-value">{value}</span>
+          </div>
+        ))}
+        <div className="filing-actions">
+          {shownStatus === '0' && (
+            <button type="button" className="filing-action submit" onClick={() => act('submit')}>
+              提交审批
+            </button>
+          )}
+          {shownStatus === '1' && (
+            <button
+              type="button"
+              className="filing-action withdraw"
+              onClick={() => act('withdraw')}
+            >
+              撤销
+            </button>
+          )}
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <>
+      <AppBar
+        title="地址备案详情"
+        actions={
+          <>
+            {icon('编辑', createOutline, edit)}
+            {icon('删除', trashOutline, remove)}
+          </>
+        }
+      />
+      <IonContent className="white-page">{renderBody()}</IonContent>
+    </>
+  );
 }

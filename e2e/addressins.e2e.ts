@@ -1,0 +1,352 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  backoffice,
+  byRole,
+  byText,
+  content,
+  fetchAsUser,
+  pullToRefresh,
+  screenLoaded,
+  scrollToEnd,
+  SEED_USERS,
+  setUpPhones,
+  toast,
+  visible,
+} from './harness';
+
+const phones = setUpPhones();
+
+/** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
+function poll<T>(look: () => T | Promise<T>) {
+  return expect.poll(look, { timeout: 10_000 });
+}
+
+const DRAFTS = '/api/Addressins/GetDraftList';
+const PENDING = '/api/Addressins/GetPendingList';
+const APPROVED = '/api/Addressins/GetApprovedList';
+const SAVE = '/api/Addressins/Save';
+
+/** A filing of a tab, as the back office gives it. */
+interface FilingRow {
+  readonly Id: string;
+  readonly New_id: string;
+  readonly New_sapaccountidName: string | null;
+  readonly New_contact: string;
+}
+
+async function filings(page: Page, path = DRAFTS): Promise<FilingRow[]> {
+  const reply = await fetchAsUser(page, `${path}?pi=1&pz=100&searchText=`);
+  return (reply as { data: FilingRow[] }).data;
+}
+
+async function draft(page: Page, n: number): Promise<FilingRow> {
+  const found = (await filings(page))[n];
+  if (!found) throw new Error(`the user has no draft ${n}`);
+  return found;
+}
+
+// Hidden tabs keep their rows in the page: only the shown tab's count.
+const rows = (page: Page): Locator => visible(page).locator('.filing-tile:visible');
+const row = (page: Page, filing: FilingRow): Locator =>
+  rows(page).filter({ hasText: `编码：${filing.New_id}` });
+const tab = (page: Page, name: string): Locator => byRole(page, 'tab', { name });
+const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
+const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
+const popover = (page: Page): Locator => page.locator('ion-popover:not(.overlay-hidden)').last();
+
+async function queries(path: string): Promise<string[]> {
+  return (await backoffice.requestsTo(path, 'GET')).map((r) => r.query);
+}
+
+/** Opens the filing list from the home menu and waits for the drafts. */
+async function openList(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '地址备案', exact: true }).tap();
+  await screenLoaded(page);
+  await tab(page, '草稿').waitFor();
+}
+
+async function openFiling(page: Page, filing: FilingRow): Promise<void> {
+  await row(page, filing).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案详情').waitFor();
+  await byText(page, filing.New_id).waitFor();
+}
+
+/** The value a row of the filing screen shows. */
+function rowValue(page: Page, label: string): Promise<string | null> {
+  return visible(page)
+    .locator('.filing-row')
+    .filter({ has: page.locator('.filing-row-label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.filing-row-value')
+    .textContent();
+}
+
+/** The form's control of a row. */
+const control = (page: Page, label: string): Locator =>
+  byRole(page, 'button', { name: label, exact: true });
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await control(page, label).tap();
+  await popover(page).getByRole('option', { name: option }).tap();
+  await poll(() => page.locator('ion-popover:not(.overlay-hidden)').count()).toBe(0);
+}
+
+async function pick(page: Page, label: string, entry?: string): Promise<string> {
+  await control(page, label).tap();
+  const entries = sheet(page).locator('.lookup-sheet-row');
+  await entries.first().waitFor();
+  const chosen = entry ? entries.filter({ hasText: entry }).first() : entries.first();
+  const name = (await chosen.textContent()) ?? '';
+  await chosen.tap();
+  await sheet(page).waitFor({ state: 'detached' });
+  return name;
+}
+
+async function lastSaveBody(): Promise<Array<[string, string]>> {
+  const saves = await backoffice.requestsTo(SAVE, 'POST');
+  return [...new URLSearchParams(saves.at(-1)?.body ?? '')];
+}
+
+async function scrollTop(page: Page): Promise<number> {
+  return content(page).evaluate(async (el) => {
+    const scroller = await (
+      el as unknown as { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    return scroller.scrollTop;
+  });
+}
+
+test('the three tabs page on their own, keep their scroll position and show an empty tab', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  await poll(() => rows(page).count()).toBe(10);
+  expect(await queries(DRAFTS)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await queries(PENDING)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await queries(APPROVED)).toEqual(['pi=1&pz=10&searchText=']);
+  // a draft without a full address
+  expect(await rows(page).nth(1).locator('.filing-tile-address').textContent()).toBe('无地址');
+  expect(await rows(page).first().locator('.filing-tile-status').textContent()).toBe('草稿');
+
+  await scrollToEnd(page);
+  await poll(() => queries(DRAFTS)).toContain('pi=2&pz=10&searchText=');
+  await poll(() => rows(page).count()).toBe(12);
+  const draftScroll = await scrollTop(page);
+  expect(draftScroll).toBeGreaterThan(0);
+
+  await tab(page, '已批准').tap();
+  await poll(() => rows(page).count()).toBe(10);
+  expect(await rows(page).first().locator('.filing-tile-status').textContent()).toBe('已批准');
+  expect(await scrollTop(page)).toBe(0);
+  await scrollToEnd(page);
+  await poll(() => queries(APPROVED)).toContain('pi=2&pz=10&searchText=');
+  await poll(() => rows(page).count()).toBe(12);
+
+  await tab(page, '草稿').tap();
+  await poll(() => scrollTop(page)).toBe(draftScroll);
+
+  await tab(page, '审批中').tap();
+  await poll(() => rows(page).count()).toBe(4);
+  await backoffice.clearLog();
+  await pullToRefresh(page);
+  await poll(() => queries(PENDING)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await queries(DRAFTS)).toEqual([]);
+
+  // a row of the in-approval tab opens its filing with status 1: no button to submit
+  const pending = (await filings(page, PENDING))[0];
+  if (!pending) throw new Error('no filing in approval');
+  await openFiling(page, pending);
+  await byRole(page, 'button', { name: '撤销' }).waitFor();
+  expect(await byRole(page, 'button', { name: '编辑' }).count()).toBe(0);
+
+  // another user has no filing in approval
+  const other = (await phones.signedIn(SEED_USERS.lina)).page;
+  await openList(other);
+  await tab(other, '审批中').tap();
+  await byText(other, '没有数据').waitFor();
+  await tab(other, '草稿').tap();
+  await poll(() => rows(other).count()).toBe(2);
+});
+
+test('the search shows only the reply of the latest query, over the selected tab', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  await tab(page, '审批中').tap();
+  await byRole(page, 'button', { name: '搜索' }).tap();
+  const input = byRole(page, 'searchbox', { name: '搜索' });
+  await input.waitFor();
+  await byText(page, '输入关键词搜索').waitFor();
+
+  const pending = (await filings(page, PENDING))[0];
+  if (!pending) throw new Error('no filing in approval');
+  await backoffice.clearLog();
+  // the reply to the first query comes late, after the reply to the second
+  await backoffice.fault({ path: PENDING, times: 1, delayMs: 1500 });
+  await input.fill('DZ');
+  await input.fill(pending.New_id);
+  await poll(() => rows(page).count()).toBe(1);
+  await backoffice.waitForRequest((r) => r.path === PENDING && r.query.endsWith('searchText=DZ'));
+  await new Promise((resolve) => setTimeout(resolve, 1700));
+  expect(await rows(page).count()).toBe(1);
+  expect(await queries(PENDING)).toEqual([
+    'pi=1&pz=50&searchText=DZ',
+    `pi=1&pz=50&searchText=${pending.New_id}`,
+  ]);
+  expect(await rows(page).first().locator('.filing-tile-status').textContent()).toBe('审批中');
+
+  await input.fill('没有这样的客户');
+  await byText(page, '没有数据').waitFor();
+  await byRole(page, 'button', { name: '清除' }).tap();
+  await byText(page, '输入关键词搜索').waitFor();
+
+  await input.fill(pending.New_id);
+  await rows(page).first().tap();
+  await screenLoaded(page);
+  await byRole(page, 'button', { name: '撤销' }).waitFor();
+  expect((await backoffice.requestsTo('/api/Addressins/GetDetail', 'GET')).at(-1)?.query).toBe(
+    `id=${pending.Id}`,
+  );
+});
+
+test('a new filing from the add icon, with the shipping system chosen again, to its screen', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案新增').waitFor();
+
+  await control(page, '订单客户').tap();
+  await toast(page, '请先选择发货系统').waitFor();
+  await backoffice.clearLog();
+  await choose(page, '发货系统', 'SAP发货');
+  const customer = await pick(page, '订单客户');
+  expect(await control(page, '订单客户').textContent()).toBe(customer);
+  expect((await queries('/api/Addressins/GetSapAccountSource')).at(0)).toBe(
+    'pi=1&pz=20&searchText=&new_erptype=1',
+  );
+  // choosing the shown shipping system again still clears the order customer
+  await choose(page, '发货系统', 'SAP发货');
+  expect(await control(page, '订单客户').textContent()).toBe('请选择');
+  await byRole(page, 'button', { name: '保存' }).tap();
+  await toast(page, '请选择订单客户').waitFor();
+
+  await choose(page, '发货系统', 'WMS发货');
+  const wmsCustomer = await pick(page, '订单客户');
+  expect((await queries('/api/Addressins/GetSapAccountSource')).at(-1)).toBe(
+    'pi=1&pz=20&searchText=&new_erptype=2',
+  );
+  const district = await pick(page, '行政区域');
+  await choose(page, '地址类型', '仓库地址');
+  await byRole(page, 'button', { name: '保存' }).tap();
+  await byText(page, '请输入联系人').waitFor();
+  await byText(page, '请输入地址').waitFor();
+  expect(await backoffice.requestsTo(SAVE, 'POST')).toEqual([]);
+
+  await byRole(page, 'textbox', { name: '联系人' }).fill(' 周婷 ');
+  await byRole(page, 'textbox', { name: '联系电话' }).fill('13900001111');
+  await byRole(page, 'textbox', { name: '地址' }).fill('科技园路8号');
+  await byRole(page, 'button', { name: '保存' }).tap();
+  await toast(page, '保存成功').waitFor();
+  const body = await lastSaveBody();
+  expect(body.map(([key]) => key)).toEqual([
+    'New_sapaccountid',
+    'New_districtid',
+    'New_erptype',
+    'New_type',
+    'New_contact',
+    'New_phone',
+    'New_address',
+  ]);
+  expect(body[4]?.[1]).toBe('周婷');
+
+  await byText(page, '地址备案详情').waitFor();
+  await poll(() => rowValue(page, '订单客户')).toBe(wmsCustomer);
+  expect(await rowValue(page, '行政区域')).toBe(district);
+  expect(await rowValue(page, '发货系统')).toBe('WMS发货');
+  expect(await rowValue(page, '全称地址')).toBe(`${district}科技园路8号`);
+  await byRole(page, 'button', { name: '提交审批' }).waitFor();
+  // the form gave way to the filing: back leads to the list, whose drafts were reloaded
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await tab(page, '草稿').waitFor();
+  await poll(() => rows(page).first().textContent()).toContain(wmsCustomer);
+});
+
+test('a draft is edited and saved, and the filing screen shows it', async () => {
+  const page = (await phones.signedIn()).page;
+  const filing = await draft(page, 0);
+  await openList(page);
+  await openFiling(page, filing);
+  await byRole(page, 'button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案编辑').waitFor();
+  expect(await byRole(page, 'textbox', { name: '联系人' }).inputValue()).toBe(filing.New_contact);
+  expect(await control(page, '订单客户').textContent()).toBe(filing.New_sapaccountidName);
+
+  await byRole(page, 'textbox', { name: '联系人' }).fill('新联系人');
+  await byRole(page, 'button', { name: '保存' }).tap();
+  await toast(page, '保存成功').waitFor();
+  const body = await lastSaveBody();
+  expect(body).toHaveLength(8);
+  expect(body.at(-1)).toEqual(['Id', filing.Id]);
+  await byText(page, '地址备案详情').waitFor();
+  await poll(() => rowValue(page, '联系人')).toBe('新联系人');
+});
+
+test('submit and withdraw through the 2-second guard', async () => {
+  const page = (await phones.signedIn()).page;
+  const filing = await draft(page, 0);
+  await openList(page);
+  await openFiling(page, filing);
+  await backoffice.clearLog();
+
+  const submit = byRole(page, 'button', { name: '提交审批' });
+  await submit.tap();
+  await submit.tap();
+  await toast(page, '提交成功').waitFor();
+  const withdraw = byRole(page, 'button', { name: '撤销' });
+  await withdraw.waitFor();
+  // within 2 s of the last tap: dropped, and the window starts again
+  await withdraw.tap();
+  await new Promise((resolve) => setTimeout(resolve, 2300));
+  expect(await backoffice.requestsTo('/api/Approval/Cancel', 'POST')).toEqual([]);
+  const submits = await backoffice.requestsTo('/api/Approval/Submit', 'POST');
+  expect(submits.map((r) => r.body)).toEqual([
+    `entityName=new_addressins&entityId=${encodeURIComponent(filing.Id)}`,
+  ]);
+  // the three lists were reloaded from their first pages
+  expect(await queries(PENDING)).toContain('pi=1&pz=10&searchText=');
+
+  await withdraw.tap();
+  await toast(page, '操作成功').waitFor();
+  await byRole(page, 'button', { name: '提交审批' }).waitFor();
+  expect(await backoffice.requestsTo('/api/Approval/Cancel', 'POST')).toHaveLength(1);
+});
+
+test('a refused delete keeps the filing; a delete closes the screen and leaves the list', async () => {
+  const page = (await phones.signedIn()).page;
+  const refused = await draft(page, 2);
+  const doomed = await draft(page, 0);
+  await openList(page);
+  await openFiling(page, refused);
+
+  await byRole(page, 'button', { name: '删除' }).tap();
+  await alertBox(page).getByText('确定要删除吗？').waitFor();
+  await alertBox(page).getByRole('button', { name: '取消' }).tap();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  expect(await backoffice.requestsTo('/api/Addressins/Delete', 'GET')).toEqual([]);
+
+  await byRole(page, 'button', { name: '删除' }).tap();
+  await alertBox(page).getByRole('button', { name: '删除' }).tap();
+  await toast(page, '删除失败,该地址已被发货申请引用，不能删除').waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await byText(page, '地址备案详情').waitFor();
+
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await openFiling(page, doomed);
+  await byRole(page, 'button', { name: '删除' }).tap();
+  await alertBox(page).getByRole('button', { name: '删除' }).tap();
+  await toast(page, '删除成功').waitFor();
+  await tab(page, '草稿').waitFor();
+  await poll(() => row(page, doomed).count()).toBe(0);
+  await poll(() => rows(page).count()).toBe(10);
+});

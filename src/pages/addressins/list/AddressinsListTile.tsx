@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { IonItem } from '@ionic/react';
+import type { AddressinsListData } from '../../../model/addressins/AddressinsListModel';
+import { addressinsDetailPath } from '../../../provider/AddressinsDetailProvider';
+import { Application } from '../../../routers/Application';
+import { TransitionType } from '../../../routers/transitions';
+import { tabStatus } from './filingTabs';
+
+/**
+ * One filing of a tab or of the search: its number and order customer, its full address (or
+ * "无地址"), its record code, and the tab's state word at the right. A tap opens the filing with
+ * the tab as its status.
+ */
+export const AddressinsListTile = memo(function AddressinsListTile({
+  row,
+  tab,
+}: {
+  readonly row: AddressinsListData;
+  readonly tab: number;
+}) {
+  const status = tabStatus(tab);
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="full"
+      className="filing-tile"
+      onClick={() =>
+        void Application.router.navigateTo(addressinsDetailPath(row.id ?? '', String(tab)), {
+          transition: TransitionType.native,
+        })
+      }
+    >
+      <div className="filing-tile-text">
+        <div className="filing-tile-name">{`${row.rowNum ?? ''}.${row.newSapaccountidName ?? ''}`}</div>
+        <div className="filing-tile-address">{row.newAddresstext ?? '无地址'}</div>
+        <div className="filing-tile-code">编码：{row.newId ?? ''}</div>
+      </div>
+      <div slot="end" className="filing-tile-status" style={{ color: status.colour }}>
+        {status.text}
+      </div>
+    </IonItem>
+  );
+});

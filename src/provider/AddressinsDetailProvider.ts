@@ -5,8 +5,7 @@ import { AddressinsDetailModel } from '../model/addressins/AddressinsDetailModel
 import { AddressinsDistrictSourceModel } from '../model/addressins/AddressinsDistrictSourceModel';
 import { SapAccountSourceModel } from '../model/addressins/SapAccountSourceModel';
 import { Application } from '../routers/Application';
-import { routePath } from '../routers/routePath';
-import { Routers } from '../routers/Routers';
+import { paths } from '../routers/paths';
 import type { ScreenEntry } from '../routers/StackNavigator';
 import { TransitionType } from '../routers/transitions';
 import { KvToast } from '../ui/widget/toast/KvToast';
@@ -40,10 +39,7 @@ function lists(): AddressinsListProvider {
 
 /** The filing screen of a filing, as a draft. */
 export function addressinsDetailPath(id: string, status: string): string {
-  return routePath(Routers.addressinsDetailPage, [
-    ['id', id],
-    ['status', status],
-  ]);
+  return paths.addressinsDetail({ id, status });
 }
 
 /** Moves the input focus away, so that the soft keyboard closes. */

@@ -4,8 +4,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { Application } from '../../routers/Application';
-import { routePath } from '../../routers/routePath';
-import { Routers } from '../../routers/Routers';
+import { paths } from '../../routers/paths';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { TransitionType } from '../../routers/transitions';
 import { AppBar } from '../../ui/widget/AppBar';
@@ -53,13 +52,9 @@ export function AddressinsDetailPage({
   const shownStatus = holder.providerStatus;
 
   const edit = () =>
-    void Application.router.navigateTo(
-      routePath(Routers.addressinsDetailAddPage, [
-        ['id', id],
-        ['type', 'edit'],
-      ]),
-      { transition: TransitionType.native },
-    );
+    void Application.router.navigateTo(paths.addressinsDetailAdd({ id, type: 'edit' }), {
+      transition: TransitionType.native,
+    });
   const remove = () =>
     void confirmDelete().then((confirmed) => {
       if (confirmed) void holder.postAddressinsDelete(entry, id);

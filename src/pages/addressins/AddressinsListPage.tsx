@@ -6,8 +6,7 @@ import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvide
 import { AddressinsListProvider } from '../../provider/AddressinsListProvider';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { Application } from '../../routers/Application';
-import { routePath } from '../../routers/routePath';
-import { Routers } from '../../routers/Routers';
+import { paths } from '../../routers/paths';
 import { appNavigator } from '../../routers/StackNavigator';
 import { animationFor, DEFAULT_TRANSITION_MS, TransitionType } from '../../routers/transitions';
 import { AppBar } from '../../ui/widget/AppBar';
@@ -28,11 +27,7 @@ const renderPending = (row: AddressinsListData) => <AddressinsListTile row={row}
 const renderApproved = (row: AddressinsListData) => <AddressinsListTile row={row} tab={2} />;
 
 /** The form for a new filing. */
-const NEW_FILING_PATH = routePath(Routers.addressinsDetailAddPage, [
-  ['id', ''],
-  ['type', 'add'],
-  ['status', 'null'],
-]);
+const NEW_FILING_PATH = paths.addressinsDetailAdd({ id: '', type: 'add' });
 
 /** A first load that got no reply: the tab keeps its spinner. */
 function keepSpinner(): void {

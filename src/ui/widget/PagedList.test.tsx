@@ -198,4 +198,155 @@ describe('PagedList', () => {
     expect(drawn.length).toBeLessThan(100);
     expect(screen.getByText('row i0')).toBeInTheDocument();
   });
+
+  it('keeps the rows and hides the footer when an empty list shows only its header', () => {
+    show({ items: [], empty: null, header: <div>head</div> });
+    expect(screen.getByText('head')).toBeInTheDocument();
+    expect(screen.queryByText('没有数据')).toBeNull();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+
+  describe('a pull during the first spinner', () => {
+    it.each([
+      ['shows the rows once the first page came', true],
+      ['keeps the spinner when it failed', false],
+    ])('asks the first page again and %s', async (_, succeeds) => {
+      const onRefresh = vi.fn(() =>
+        succeeds ? Promise.resolve() : Promise.reject(new Error('no reply')),
+      );
+      const { container } = show({ loading: true, onRefresh });
+      const refresher = container.querySelector('ion-refresher') as HTMLIonRefresherElement;
+      expect(refresher.disabled).toBe(false);
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+      advance(PAGED_LIST_WAIT_MS);
+      await act(async () => {});
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(container.querySelector('.paged-list-spinner') === null).toBe(succeeds);
+      expect(screen.queryByText('row i0') !== null).toBe(succeeds);
+    });
+
+    it('does not count for a later first load', async () => {
+      let answer = () => {};
+      const onRefresh = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+      const { container, rerender, props } = show({ loading: true, onRefresh });
+      const refresher = container.querySelector('ion-refresher') as HTMLElement;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+      advance(PAGED_LIST_WAIT_MS);
+      // The screen's own first load succeeded meanwhile, then another began.
+      for (const loading of [false, true]) {
+        rerender(
+          <IonContent>
+            <PagedList {...props} loading={loading} />
+          </IonContent>,
+        );
+      }
+      answer();
+      await act(() => Promise.resolve());
+      expect(container.querySelector('.paged-list-spinner')).not.toBeNull();
+    });
+  });
+
+  describe('a long list', () => {
+    const ROW = 64; // the height a row not measured yet counts with
+    const VIEW = 640;
+
+    /** Gives the content a laid-out view (jsdom has none) and scrolls it to `top`. */
+    async function layOut(container: HTMLElement) {
+      const content = container.querySelector('ion-content') as HTMLIonContentElement;
+      // The lists ask for the scroller as the content becomes ready.
+      const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
+      await settle();
+      const scroller = await content.getScrollElement();
+      await settle();
+      let top = 0;
+      Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEW });
+      Object.defineProperty(scroller, 'scrollTop', {
+        configurable: true,
+        get: () => top,
+        set: (value: number) => (top = value),
+      });
+      scroller.scrollTo = ((_x: number, y: number) => {
+        top = y;
+      }) as typeof scroller.scrollTo;
+      vi.spyOn(scroller, 'getBoundingClientRect').mockImplementation(
+        () => new DOMRect(0, 0, 375, VIEW),
+      );
+      const rowsOf = () => container.querySelectorAll<HTMLElement>('.paged-list-rows');
+      for (const rows of rowsOf()) {
+        vi.spyOn(rows, 'getBoundingClientRect').mockImplementation(
+          () => new DOMRect(0, -top, 375, 5000 * ROW),
+        );
+      }
+      const scrollTo = (y: number) => {
+        top = y;
+        act(() => {
+          scroller.dispatchEvent(new Event('scroll'));
+          vi.advanceTimersByTime(20);
+        });
+      };
+      return { scroller, scrollTo, position: () => top };
+    }
+
+    const drawnIndexes = (container: HTMLElement) =>
+      [...container.querySelectorAll<HTMLElement>('.paged-list:not([hidden]) .paged-list-row')].map(
+        (row) => Number(row.dataset.index),
+      );
+
+    it('draws the rows in view and a view beyond, moving only when it must', async () => {
+      const { container } = show({ items: items(5000) });
+      const { scrollTo } = await layOut(container);
+      scrollTo(1000 * ROW);
+      const drawn = drawnIndexes(container);
+      expect(drawn[0]).toBeLessThanOrEqual(1000 - VIEW / ROW);
+      expect(drawn.at(-1)).toBeGreaterThanOrEqual(1000 + (2 * VIEW) / ROW - 1);
+      expect(drawn.length).toBeLessThan(40);
+      // The rows left out keep their room, so the list is as high as all its rows.
+      const spacers = container.querySelectorAll<HTMLElement>(
+        '.paged-list-rows > div:not(.paged-list-row)',
+      );
+      expect(spacers[0]?.style.height).toBe(`${(drawn[0] ?? 0) * ROW}px`);
+      expect(spacers[1]?.style.height).toBe(`${(5000 - (drawn.at(-1) ?? 0) - 1) * ROW}px`);
+
+      // A few rows further the drawn rows still cover the view and beyond: nothing is redrawn.
+      const first = container.querySelector('.paged-list-row');
+      scrollTo(1003 * ROW);
+      expect(drawnIndexes(container)).toEqual(drawn);
+      expect(container.querySelector('.paged-list-row')).toBe(first);
+      scrollTo(1008 * ROW);
+      expect(drawnIndexes(container)[0]).toBeGreaterThan(drawn[0] ?? 0);
+      expect(screen.getByText('row i1010')).toBeInTheDocument();
+    });
+
+    it('keeps each tab where it was scrolled, with its rows', async () => {
+      const lists = [items(5000), items(300)];
+      const tabs = (active: 0 | 1) => (
+        <IonContent>
+          {lists.map((held, tab) => (
+            <PagedList
+              key={tab}
+              items={held}
+              renderItem={renderItem}
+              keyOf={keyOf}
+              loading={false}
+              onRefresh={vi.fn()}
+              onLoadMore={vi.fn()}
+              active={active === tab}
+            />
+          ))}
+        </IonContent>
+      );
+      const { container, rerender } = render(tabs(0));
+      const { scrollTo, position } = await layOut(container);
+      scrollTo(2000 * ROW);
+      const drawn = drawnIndexes(container);
+      rerender(tabs(1));
+      expect(position()).toBe(0);
+      scrollTo(100 * ROW);
+      rerender(tabs(0));
+      expect(position()).toBe(2000 * ROW);
+      expect(drawnIndexes(container)).toEqual(drawn);
+      rerender(tabs(1));
+      expect(position()).toBe(100 * ROW);
+    });
+  });
 });

@@ -1,0 +1,148 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
+import { PullUpGate } from './PullUpGate';
+import { runCallback, type ListCallback } from './useGestureWait';
+import { contentOf } from './useScrollElement';
+
+/** What the footer says: before a pull-up, while it waits, after it. */
+export type FooterState = 'idle' | 'loading' | 'done';
+
+export interface LoadMore {
+  readonly footer: FooterState;
+  /** The footer goes back to "上拉加载" (after a refresh). */
+  readonly resetFooter: () => void;
+  /** For the footer element, to tell whether the end of the list is in view. */
+  readonly footerRef: RefObject<HTMLDivElement | null>;
+  /** For the infinite-scroll element around the footer. */
+  readonly infiniteRef: (element: HTMLIonInfiniteScrollElement | null) => void;
+  /** The gesture handlers of the element around the rows. */
+  readonly handlers: {
+    readonly onTouchStart: (event: TouchEvent) => void;
+    readonly onTouchMove: (event: TouchEvent) => void;
+    readonly onTouchEnd: () => void;
+    readonly onTouchCancel: () => void;
+    readonly onWheel: (event: WheelEvent) => void;
+  };
+}
+
+/**
+ * The pull-up at the end of a list: a next page is asked only by the user's gesture at the end
+ * (a touch, the fling it starts, or a run of wheel turns), once per gesture, also when a short
+ * page leaves the end in view. The footer shows "加载中" during the wait and "加载完成" once the
+ * screen's `onLoadMore` has been called.
+ */
+export function useLoadMore({
+  scroller,
+  active,
+  wrapperRef,
+  canLoad,
+  onLoadMore,
+  later,
+}: {
+  readonly scroller: HTMLElement | null;
+  /** Whether the list is shown (tabs sharing one content see each other's scrolling). */
+  readonly active: boolean;
+  /** The element around the rows and the footer. */
+  readonly wrapperRef: RefObject<HTMLElement | null>;
+  /** Whether a pull-up may load now (shown, loaded, not at the end of the data). */
+  readonly canLoad: boolean;
+  readonly onLoadMore: ListCallback;
+  readonly later: (step: () => void) => void;
+}): LoadMore {
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const [gate] = useState(() => new PullUpGate());
+  const footerRef = useRef<HTMLDivElement>(null);
+  const infiniteElement = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const state = useRef({ canLoad, onLoadMore, waiting: false });
+  const scroll = useRef({ last: 0, previous: 0 });
+
+  useLayoutEffect(() => {
+    state.current.canLoad = canLoad;
+    state.current.onLoadMore = onLoadMore;
+  });
+
+  useEffect(() => {
+    if (!scroller || !active) return;
+    const onScroll = () => {
+      scroll.current.previous = scroll.current.last;
+      scroll.current.last = scroller.scrollTop;
+      gate.scroll(performance.now());
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, active, gate]);
+
+  const endInView = useCallback((): boolean => {
+    const footerElement = footerRef.current;
+    const content = contentOf(wrapperRef.current);
+    if (!footerElement || !content) return false;
+    return footerElement.getBoundingClientRect().top < content.getBoundingClientRect().bottom;
+  }, [wrapperRef]);
+
+  const start = useCallback(() => {
+    if (state.current.waiting || !state.current.canLoad) {
+      void infiniteElement.current?.complete();
+      return;
+    }
+    state.current.waiting = true;
+    setFooter('loading');
+    later(() => {
+      state.current.waiting = false;
+      setFooter('done');
+      void infiniteElement.current?.complete();
+      runCallback(state.current.onLoadMore);
+    });
+  }, [later]);
+
+  const onInfinite = useCallback(
+    (event: Event) => {
+      const target = event.target as HTMLIonInfiniteScrollElement;
+      const top = scroller?.scrollTop ?? 0;
+      const { last, previous } = scroll.current;
+      const movingDown = top > (top === last ? previous : last);
+      if (state.current.canLoad && gate.reachedEnd(movingDown, performance.now())) start();
+      else void target.complete();
+    },
+    [gate, scroller, start],
+  );
+
+  // Listened to on the element itself, and moved when the element or the handler changes.
+  const infiniteRef = useCallback(
+    (element: HTMLIonInfiniteScrollElement | null) => {
+      infiniteElement.current?.removeEventListener('ionInfinite', onInfinite);
+      infiniteElement.current = element;
+      element?.addEventListener('ionInfinite', onInfinite);
+    },
+    [onInfinite],
+  );
+
+  const resetFooter = useCallback(() => setFooter('idle'), []);
+
+  const handlers = {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) gate.touchStart(touch.clientY);
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && state.current.canLoad && gate.touchMove(touch.clientY, endInView())) start();
+    },
+    onTouchEnd: () => gate.touchEnd(performance.now()),
+    onTouchCancel: () => gate.touchEnd(performance.now()),
+    onWheel: (event: WheelEvent) => {
+      if (state.current.canLoad && gate.wheel(event.deltaY, endInView(), performance.now())) {
+        start();
+      }
+    },
+  };
+
+  return { footer, resetFooter, footerRef, infiniteRef, handlers };
+}

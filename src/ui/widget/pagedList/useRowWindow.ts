@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { RowHeights } from './RowHeights';
+
+/** Longer lists draw only the rows in and near the view. */
+export const WINDOW_AFTER_ROWS = 200;
+/** Rows drawn by a long list before it knows where it is scrolled. */
+export const FIRST_WINDOW_ROWS = 40;
+/** A move of the window draws the rows up to this many view heights beyond each edge... */
+const DRAWN_BEYOND = 1;
+/** ...and the window moves only once less than this is left drawn beyond an edge. */
+const KEPT_BEYOND = 0.4;
+
+/** The rows drawn, [start, end), and the heights that stand in for the rows left out. */
+export interface RowRange {
+  readonly start: number;
+  readonly end: number;
+  readonly before: number;
+  readonly after: number;
+}
+
+export interface RowWindow {
+  /** Whether the list draws only a window of its rows. */
+  readonly windowed: boolean;
+  /** The rows to draw (every row of a list that is not windowed). */
+  readonly range: RowRange;
+  /** Hand each drawn row's element here (and null when it goes), so it is measured. */
+  readonly register: (key: string, element: HTMLElement | null) => void;
+}
+
+const sameRange = (a: RowRange, b: RowRange) =>
+  a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
+/** The height of a row as laid out, without a forced layout. */
+function blockSize(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+  return box?.[0]?.blockSize ?? entry.contentRect.height;
+}
+
+/**
+ * Which rows of a long list are drawn. Rows are measured once they are laid out (by a resize
+ * observer, so measuring forces no layout) and remembered by key; rows not drawn yet count with
+ * the last measured height. The window covers a view height beyond each edge of the view and
+ * moves only when scrolling has used up most of that, so a steady scroll redraws the list a few
+ * times per screen, never on every frame. Rendering reads only this hook's state; the row model
+ * changes in effects and event handlers.
+ */
+export function useRowWindow<T>({
+  rows,
+  keyOf,
+  scroller,
+  active,
+  rowsRef,
+}: {
+  readonly rows: readonly T[];
+  readonly keyOf: (item: T, index: number) => string;
+  readonly scroller: HTMLElement | null;
+  readonly active: boolean;
+  /** The element the drawn rows sit in. */
+  readonly rowsRef: RefObject<HTMLElement | null>;
+}): RowWindow {
+  const count = rows.length;
+  const windowed = count > WINDOW_AFTER_ROWS;
+  const [heights] = useState(() => new RowHeights());
+  const [placed, setPlaced] = useState<RowRange>(() => ({
+    start: 0,
+    end: FIRST_WINDOW_ROWS,
+    before: 0,
+    after: 0,
+  }));
+  const current = useRef({ windowed, placed, keyOf });
+  const elements = useRef(new Map<string, HTMLElement>());
+  const observer = useRef<ResizeObserver | null>(null);
+
+  useLayoutEffect(() => {
+    current.current = { windowed, placed, keyOf };
+  });
+
+  /** Works out the window from where the list is scrolled; `moved`: only if it must move. */
+  const place = useCallback(
+    (moved: boolean) => {
+      const rowsElement = rowsRef.current;
+      if (!scroller || !rowsElement || !current.current.windowed) return;
+      // A screen that is not laid out yet (a page still hidden by its navigation) has no size.
+      const view = scroller.clientHeight;
+      if (view === 0) return;
+      const top = scroller.getBoundingClientRect().top - rowsElement.getBoundingClientRect().top;
+      const bottom = top + view;
+      const { placed: now } = current.current;
+      const total = heights.count;
+      const start = Math.min(now.start, total);
+      const end = Math.min(now.end, total);
+      if (
+        moved &&
+        (start === 0 || heights.offsetOf(start) <= top - KEPT_BEYOND * view) &&
+        (end === total || heights.offsetOf(end) >= bottom + KEPT_BEYOND * view)
+      ) {
+        return;
+      }
+      const [from, to] = heights.range(top - DRAWN_BEYOND * view, bottom + DRAWN_BEYOND * view);
+      const next: RowRange = {
+        start: from,
+        end: to,
+        before: heights.offsetOf(from),
+        after: heights.total - heights.offsetOf(to),
+      };
+      if (sameRange(now, next)) return;
+      current.current.placed = next;
+      setPlaced(next);
+    },
+    [heights, rowsRef, scroller],
+  );
+
+  // The rows held changed (a page appended, a reload): the model follows, and the window with
+  // it before the next paint. Appending costs the new rows only.
+  useLayoutEffect(() => {
+    const { keyOf: keyAt } = current.current;
+    heights.sync(rows.length, (i) => keyAt(rows[i] as T, i));
+    if (active) place(false);
+  }, [heights, rows, active, place]);
+
+  // Scrolling moves the window once per frame at most, and only when it must.
+  useEffect(() => {
+    if (!scroller || !active || !windowed) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        place(true);
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // A screen that gets its size, or another one, needs other rows.
+    const resized =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place(false));
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resized?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, active, windowed, place]);
+
+  // Rows are measured when laid out and whenever their size changes (content drawn a frame
+  // late, a row wrapped anew). A row that is not laid out (its tab hidden) has no height yet.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const height = blockSize(entry);
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        if (height > 0 && Number.isInteger(index)) heights.measure(index, height);
+      }
+    });
+    for (const element of elements.current.values()) sizes.observe(element);
+    observer.current = sizes;
+    return () => {
+      sizes.disconnect();
+      observer.current = null;
+    };
+  }, [heights]);
+
+  const register = useCallback((key: string, element: HTMLElement | null) => {
+    const previous = elements.current.get(key);
+    if (previous && previous !== element) observer.current?.unobserve(previous);
+    if (element) {
+      elements.current.set(key, element);
+      observer.current?.observe(element, { box: 'border-box' });
+    } else {
+      elements.current.delete(key);
+    }
+  }, []);
+
+  const range: RowRange = windowed
+    ? {
+        ...placed,
+        start: Math.min(placed.start, count),
+        end: Math.min(placed.end, count),
+      }
+    : { start: 0, end: count, before: 0, after: 0 };
+  return { windowed, range, register };
+}

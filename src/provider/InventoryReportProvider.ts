@@ -167,6 +167,15 @@ export class InventoryReportProvider extends ChangeNotifier {
     return this.reports.query?.status ?? '';
   }
 
+  /**
+   * Marks the report held as one that may not change, so that no screen offers to edit it
+   * before the next report load replaces it.
+   */
+  lockHeldReport(): void {
+    const held = this.report.record?.data?.[0];
+    if (held) held.isModifiable = 0;
+  }
+
   /** The page the counter of a list stands at. */
   page(key: InventoryPageKey): number {
     return this.counters[key].page;

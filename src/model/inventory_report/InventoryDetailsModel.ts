@@ -2,7 +2,7 @@ import { asReceived, receivedText, type JsonScalar } from '../delivery/receivedV
 import { InventoryEnvelope, readInventoryEnvelope } from './InventoryEnvelope';
 import type { JsonObject } from '../json/json';
 import { asInt, asText, tolerantEntries } from '../json/tolerant';
-import { isEditableReport } from './reportStatus';
+import { isEditableReport, reportSubject } from './reportStatus';
 
 /** A status option that the server sends with a report: its text and its code as text. */
 export class Source_statuscode {
@@ -92,7 +92,7 @@ export class Data {
 
   /** The subject: period, customer and "库存上报" joined; a missing part counts as empty. */
   get subject(): string {
-    return `${this.newPeriodidname ?? ''}${this.newAccountidname ?? ''}库存上报`;
+    return reportSubject(this.newPeriodidname, this.newAccountidname);
   }
 
   /** The auditor and the audit time in their text form. */

@@ -1,3 +1,5 @@
+import { daysInMonth } from '../../ui/widget/dateWheel';
+
 // The stock cut-off date travels as a date or date-time text; screens and saves use its
 // calendar date as written, whatever time or zone follows it.
 const dateTimePattern =
@@ -21,8 +23,4 @@ export function reportDate(text: string): string {
 /** The same for a value that may be absent: absent stays absent. */
 export function reportDateOrNull(text: string | null | undefined): string | null {
   return text === null || text === undefined ? null : reportDate(text);
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

@@ -13,3 +13,8 @@ export const reportStatusFilters: ReadonlyArray<{
 export function isEditableReport(statuscode: number | null, isModifiable: number | null): boolean {
   return statuscode === 1 && isModifiable === 1;
 }
+
+/** A report's subject: period, customer and "库存上报"; a missing part counts as empty. */
+export function reportSubject(periodName: string | null, customerName: string | null): string {
+  return `${periodName ?? ''}${customerName ?? ''}库存上报`;
+}

@@ -1,5 +1,110 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useCallback, useState } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { addCircleOutline, caretDown } from 'ionicons/icons';
+import type { Data } from '../../model/inventory_report/InventoryReportListModel';
+import { reportStatusFilters } from '../../model/inventory_report/reportStatus';
+import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
+import { inventoryPaths } from '../../provider/InventoryReportProviderPaths';
+import { useProvider } from '../../provider/ProviderRegistry';
+import { AppBar } from '../../ui/widget/AppBar';
+import { PagedList } from '../../ui/widget/PagedList';
+import { debounce } from '../../utils/debounce';
+import { unattended } from '../../utils/logFailure';
+import { showChoiceDialog, showConfirmDialog } from '../delivery/deliveryDialogs';
+import { openScreen } from '../delivery/openScreen';
+import { ReportCard, type ReportCardActions } from './parts/ReportCard';
+import { PageSpinner } from './parts/ScreenStates';
+import { useFirstLoad } from './parts/useFirstLoad';
+import '../delivery/delivery_list/DeliveryPage.css';
+import './parts/inventory.css';
 
+const TAP_WINDOW_MS = 500;
+
+/**
+ * The user's inventory reports, page by page, with a status filter; the way into a report, its
+ * form and the delete of a draft.
+ */
 export function InventoryReportList() {
-  return <PlaceholderPage title="库存上报" />;
+  const holder = useProvider(InventoryReportProvider);
+  const [filter, setFilter] = useState({ label: '全部', value: '' });
+  const firstLoad = useFirstLoad(() => holder.getInventoryReportList({ status: '' }));
+
+  const chooseFilter = async () => {
+    const index = await showChoiceDialog(
+      '选择',
+      reportStatusFilters.map((o) => o.label),
+    );
+    const option = index === null ? undefined : reportStatusFilters[index];
+    if (!option) return;
+    setFilter(option);
+    unattended(holder.getInventoryReportList({ status: option.value }));
+  };
+
+  /** Marks the report held as unchangeable until the next report screen has loaded its own. */
+  const afterReport = useCallback(
+    (result: unknown) => {
+      holder.lockHeldReport();
+      if (result !== 'refresh') return;
+      // The report was deleted there: reload once the server has answered the delete.
+      void holder
+        .reportDeletionSettled()
+        .then(() => holder.getInventoryReportList({ status: filter.value }))
+        .catch(() => undefined);
+    },
+    [holder, filter.value],
+  );
+
+  const actions: ReportCardActions = {
+    open: (row: Data) => void openScreen(inventoryPaths.report(row.id ?? '')).then(afterReport),
+    view: (row: Data) =>
+      void openScreen(inventoryPaths.report(row.id ?? '')).then(() => afterReport(undefined)),
+    edit: (row: Data) => void openScreen(inventoryPaths.reportForm(row.id ?? '')),
+    remove: (row: Data, index: number) =>
+      void showConfirmDialog('是否删除本条数据？', () => {
+        unattended(holder.getDeleteInventoryReportList(row.id ?? '', { index }));
+      }),
+  };
+  // Every drawing of the screen draws the cards anew, so their buttons forget their last taps
+  // as the cards of a rebuilt list do.
+  const renderItem = (row: Data, index: number) => (
+    <ReportCard row={row} index={index} actions={actions} />
+  );
+  const keyOf = useCallback((row: Data, index: number) => row.id ?? `#${index}`, []);
+  const addNew = debounce(() => void openScreen(inventoryPaths.reportForm('')), TAP_WINDOW_MS);
+
+  return (
+    <>
+      <AppBar
+        title="库存上报"
+        actions={
+          <>
+            <IonButton className="inventory-filter-button" onClick={() => void chooseFilter()}>
+              {filter.label}
+              <IonIcon slot="end" icon={caretDown} />
+            </IonButton>
+            <IonButton aria-label="新增" onClick={addNew}>
+              <IonIcon slot="icon-only" icon={addCircleOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent className="inventory-page">
+        {firstLoad === 'loading' ? (
+          <PageSpinner />
+        ) : (
+          <PagedList
+            items={holder.listData?.data}
+            renderItem={renderItem}
+            keyOf={keyOf}
+            loading={false}
+            onRefresh={() => holder.getInventoryReportList({ status: filter.value })}
+            onLoadMore={() => {
+              holder.addPage('api');
+              return holder.getInventoryReportListMore();
+            }}
+          />
+        )}
+      </IonContent>
+    </>
+  );
 }

@@ -1,5 +1,27 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { useCallback } from 'react';
+import { IonContent } from '@ionic/react';
+import type { Data } from '../../model/inventory_report/ReportingDetailsListModel';
+import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
+import { inventoryPaths } from '../../provider/InventoryReportProviderPaths';
+import { useProvider } from '../../provider/ProviderRegistry';
+import { useScreenEntry } from '../../routers/StackNavigator';
+import { AppBar } from '../../ui/widget/AppBar';
+import { PagedList } from '../../ui/widget/PagedList';
+import { debounce } from '../../utils/debounce';
+import { unattended } from '../../utils/logFailure';
+import { showConfirmDialog } from '../delivery/deliveryDialogs';
+import { navigateLater } from '../delivery/navigateLater';
+import { openScreen } from '../delivery/openScreen';
+import { LINE_TAP_WINDOW_MS, LineCard, type LineCardActions } from './parts/LineCard';
+import { wholeNumber } from './parts/reportRows';
+import { PageSpinner } from './parts/ScreenStates';
+import { useFirstLoad } from './parts/useFirstLoad';
+import './parts/inventory.css';
 
+/** The wait between a tap on 编辑 and the line form opening. */
+const OPEN_FORM_WAIT_MS = 500;
+
+/** The detail lines of one report, page by page; a changeable report's lines can be edited. */
 export function ReportingDetailsList({
   id,
   status,
@@ -9,5 +31,48 @@ export function ReportingDetailsList({
   readonly status: string;
   readonly ismodifiable: string;
 }) {
-  return <PlaceholderPage title="上报明细" values={{ id, status, ismodifiable }} />;
+  const entry = useScreenEntry();
+  const holder = useProvider(InventoryReportProvider);
+  const firstLoad = useFirstLoad(() => holder.getADetailedListOfInventoryReports(id));
+  // The route's values decide for every line; a value that is no whole number changes nothing.
+  const changeable = wholeNumber(status) === 1 && wholeNumber(ismodifiable) === 1;
+
+  const actions: LineCardActions = {
+    open: (row) => void openScreen(inventoryPaths.line(row.id ?? '')),
+    edit: (row) =>
+      navigateLater(entry, OPEN_FORM_WAIT_MS, inventoryPaths.lineForm(id, row.id ?? '')),
+    remove: (row, index) => {
+      const confirm = debounce(() => {
+        unattended(holder.deleteInventoryReportDetails(id, row.id ?? '', index));
+      }, LINE_TAP_WINDOW_MS);
+      void showConfirmDialog('是否删除本条数据？', confirm);
+    },
+  };
+  const renderItem = (row: Data, index: number) => (
+    <LineCard row={row} index={index} changeable={changeable} actions={actions} />
+  );
+  const keyOf = useCallback((row: Data, index: number) => row.id ?? `#${index}`, []);
+
+  return (
+    <>
+      <AppBar title="库存明细" />
+      <IonContent className="inventory-page">
+        {firstLoad === 'loading' ? (
+          <PageSpinner />
+        ) : (
+          <PagedList
+            items={holder.inventoryReportDetailListData?.data}
+            renderItem={renderItem}
+            keyOf={keyOf}
+            loading={false}
+            onRefresh={() => holder.getADetailedListOfInventoryReports(id)}
+            onLoadMore={() => {
+              holder.addPage('fhmxapi');
+              return holder.getADetailedListOfInventoryReportsMore();
+            }}
+          />
+        )}
+      </IonContent>
+    </>
+  );
 }

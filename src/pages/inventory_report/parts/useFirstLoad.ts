@@ -1,0 +1,30 @@
+import { useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../utils/logFailure';
+
+/** Where a screen's first load stands. */
+export type FirstLoad = 'loading' | 'done' | 'failed';
+
+/**
+ * Starts a screen's first load once, when the screen opens, and tells how it went. A failed
+ * load is written to the console; the screen shows its empty state then.
+ */
+export function useFirstLoad(load: () => Promise<unknown>): FirstLoad {
+  const [state, setState] = useState<FirstLoad>('loading');
+  const start = useRef(load);
+  useEffect(() => {
+    let live = true;
+    start.current().then(
+      () => {
+        if (live) setState('done');
+      },
+      (error: unknown) => {
+        logFailure('加载失败:======> ', error);
+        if (live) setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}

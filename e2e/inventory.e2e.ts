@@ -1,0 +1,435 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  backButton,
+  backoffice,
+  byRole,
+  byText,
+  fetchAsUser,
+  pullToRefresh,
+  screenLoaded,
+  scrollToEnd,
+  setUpPhones,
+  toast,
+  visible,
+} from './harness';
+
+const phones = setUpPhones();
+
+/** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
+function poll<T>(look: () => T | Promise<T>) {
+  return expect.poll(look, { timeout: 10_000 });
+}
+
+const LIST_PATH = '/api/InventoryReport/GetList';
+const DETAIL_PATH = '/api/InventoryReport/GetDetail/';
+const DEFAULTS_PATH = '/api/InventoryReport/GetSource_new_businesscompany_create/';
+const SAVE_PATH = '/api/InventoryReport/Save';
+const LINE_LIST_PATH = '/api/InventoryDetail/GetList';
+const LINE_DETAIL_PATH = '/api/InventoryDetail/GetDetail/';
+const LINE_SAVE_PATH = '/api/InventoryDetail/Save';
+
+/** A row of the user's report list, as the back office gives it. */
+interface ReportRow {
+  readonly Id: string;
+  readonly New_id: string;
+  readonly New_name: string;
+  readonly statuscode: number;
+  readonly IsModifiable: number;
+}
+
+async function reports(page: Page): Promise<ReportRow[]> {
+  const reply = await fetchAsUser(page, `${LIST_PATH}?pi=1&pz=100&statuscode=&searchText=`);
+  return (reply as { data: ReportRow[] }).data;
+}
+
+/** The first report of the user's list that passes the test. */
+async function reportWhere(page: Page, test: (r: ReportRow) => boolean): Promise<ReportRow> {
+  const found = (await reports(page)).find(test);
+  if (!found) throw new Error('no such seeded report');
+  return found;
+}
+
+const editable = (r: ReportRow) => r.statuscode === 1 && r.IsModifiable === 1;
+
+async function openList(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '库存上报', exact: true }).tap();
+  await screenLoaded(page);
+  await cards(page).first().waitFor();
+}
+
+const cards = (page: Page): Locator => visible(page).locator('.inventory-card');
+const card = (page: Page, row: ReportRow): Locator =>
+  cards(page).filter({ hasText: `编号：${row.New_id}` });
+const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
+const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
+const dateSheet = (page: Page): Locator =>
+  page.locator('ion-modal.date-wheel-sheet:not(.overlay-hidden)');
+const title = (page: Page): Locator => visible(page).locator('ion-title');
+/** The value of a label/value row of a read-only screen. */
+const rowValue = (page: Page, label: string): Locator =>
+  visible(page)
+    .locator('.list-tile-row')
+    .filter({ has: page.locator('.list-tile-label', { hasText: new RegExp(`^${label}$`) }) })
+    .locator('.list-tile-value');
+/** The control of a form row. */
+const formRow = (page: Page, label: string): Locator =>
+  visible(page)
+    .locator('.line-form-row')
+    .filter({ has: page.locator('.line-form-label', { hasText: new RegExp(`^${label}\\*?$`) }) })
+    .locator('.line-form-control');
+
+async function alertButton(page: Page, name: string): Promise<void> {
+  const box = alertBox(page);
+  const id = await box.getAttribute('id');
+  await box.getByRole('button', { name, exact: true }).tap();
+  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
+}
+
+async function listQueries(path = LIST_PATH): Promise<string[]> {
+  return (await backoffice.requestsTo(path, 'GET')).map((r) => r.query);
+}
+
+async function waitForQuery(path: string, query: string): Promise<void> {
+  await backoffice.waitForRequest((r) => r.path === path && r.query === query);
+}
+
+async function chooseFilter(page: Page, label: string): Promise<void> {
+  await visible(page).locator('.inventory-filter-button').tap();
+  await alertButton(page, label);
+}
+
+/** Opens a report of the list from its card and waits for its rows. */
+async function openReport(page: Page, row: ReportRow): Promise<void> {
+  await card(page, row).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  await rowValue(page, '记录编号').filter({ hasText: row.New_id }).waitFor();
+}
+
+/** Picks the first entry of the look-up sheet of a form row. */
+async function pickFirst(page: Page, label: string): Promise<string> {
+  await formRow(page, label).locator('.line-form-picker').tap();
+  const entry = sheet(page).locator('.lookup-sheet-row').first();
+  await entry.waitFor();
+  const name = (await entry.textContent()) ?? '';
+  await entry.tap();
+  await sheet(page)
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+  await poll(() => sheet(page).count()).toBe(0);
+  return name;
+}
+
+async function saveForm(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '保存' }).tap();
+}
+
+test('the list pages and filters, keeping its filter for the next pages', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
+  expect(await visible(page).locator('.inventory-filter-button').textContent()).toContain('全部');
+  await poll(() => cards(page).count()).toBe(10);
+  await scrollToEnd(page);
+  await waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=&searchText=');
+  await poll(() => cards(page).count()).toBe(20);
+
+  await chooseFilter(page, '草稿');
+  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=1&searchText=');
+  await poll(() => visible(page).locator('.inventory-card-status').allTextContents()).toSatisfy(
+    (texts: string[]) => texts.length > 0 && texts.every((t) => t === '草稿'),
+  );
+  expect(await visible(page).locator('.inventory-filter-button').textContent()).toContain('草稿');
+  // the draft the server still lets change offers 编辑 and 删除; the locked one offers nothing
+  const drafts = (await reports(page)).filter((r) => r.statuscode === 1);
+  const locked = drafts.find((r) => r.IsModifiable === 0);
+  const open = drafts.find(editable);
+  if (!locked || !open) throw new Error('the seed lacks a locked and an open draft');
+  expect(await card(page, open).locator('button').allTextContents()).toEqual(['编辑', '删除']);
+  expect(await card(page, locked).locator('button').count()).toBe(0);
+
+  await scrollToEnd(page);
+  await waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=1&searchText=');
+  await pullToRefresh(page);
+  await poll(() => listQueries()).toContain('pi=1&pz=10&statuscode=1&searchText=');
+
+  await chooseFilter(page, '已审核');
+  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=3&searchText=');
+  await poll(async () =>
+    (await visible(page).locator('.inventory-card-buttons').allTextContents()).every(
+      (t) => t === '查看 ',
+    ),
+  ).toBe(true);
+  await chooseFilter(page, '停用');
+  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=2&searchText=');
+});
+
+test('a delete from the list shows a refusal and takes out only the deleted report', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  const open = (await reports(page)).filter(editable);
+  // the seed's third open draft is one the back office will not let go
+  const [refused, deleted] = [open[2], open[0]];
+  if (!refused || !deleted) throw new Error('the seed lacks two open drafts');
+
+  await card(page, refused).getByRole('button', { name: '删除' }).tap();
+  expect(await alertBox(page).textContent()).toContain('是否删除本条数据？');
+  await alertButton(page, '确认');
+  await toast(page, '删除失败该库存上报已被销售核算引用，不能删除').waitFor();
+  expect(await card(page, refused).count()).toBe(1);
+
+  await card(page, deleted).getByRole('button', { name: '删除' }).tap();
+  await alertButton(page, '取消');
+  expect(await backoffice.requestsTo('/api/InventoryReport/Delete/')).toHaveLength(1);
+  await card(page, deleted).getByRole('button', { name: '删除' }).tap();
+  await alertButton(page, '确认');
+  await toast(page, '已删除').waitFor();
+  await poll(() => card(page, deleted).count()).toBe(0);
+  expect(await card(page, refused).count()).toBe(1);
+  expect((await reports(page)).map((r) => r.Id)).not.toContain(deleted.Id);
+});
+
+test('a new report starts from the defaults, checks its values and opens once saved', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  await backoffice.clearLog();
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await screenLoaded(page);
+  expect(await title(page).textContent()).toBe('库存上报新增');
+  await poll(() => formRow(page, '销售公司').textContent()).not.toBe('请选择');
+  expect(await listQueries(DETAIL_PATH)).toEqual(['id=']);
+  expect(await listQueries(DEFAULTS_PATH)).toEqual(['']);
+  const defaults = (
+    (await fetchAsUser(page, DEFAULTS_PATH)) as {
+      data: Array<{ label: string; new_periodidname: string }>;
+    }
+  ).data[0];
+  expect(await formRow(page, '销售公司').textContent()).toBe(defaults?.label);
+  expect(await formRow(page, '业务期间').textContent()).toBe(defaults?.new_periodidname);
+  expect(await formRow(page, '库存截止日期').textContent()).toBe('2025-06-30');
+  expect(await formRow(page, '客户').textContent()).toBe('请选择');
+  expect(await formRow(page, '创建者').textContent()).toBe('张伟');
+
+  await saveForm(page);
+  await toast(page, '请选择客户').waitFor();
+  expect(await backoffice.requestsTo(SAVE_PATH)).toHaveLength(0);
+
+  const customer = await pickFirst(page, '客户');
+  expect(await formRow(page, '客户').textContent()).toBe(customer);
+  expect(await formRow(page, '主题').textContent()).toBe(
+    `${defaults?.new_periodidname}${customer}库存上报`,
+  );
+
+  // the cut-off date on the wheels: 2024-02-29, a day that only a leap year has
+  await formRow(page, '库存截止日期').locator('.line-form-picker').tap();
+  const wheels = dateSheet(page);
+  await wheels.getByRole('listbox', { name: '年' }).waitFor();
+  for (const [wheel, option] of [
+    ['年', '2024年'],
+    ['月', '2月'],
+    ['日', '29日'],
+  ] as const) {
+    const choice = wheels.getByRole('listbox', { name: wheel }).getByRole('option', {
+      name: option,
+      exact: true,
+    });
+    await choice.scrollIntoViewIfNeeded();
+    await choice.tap();
+    await poll(() => choice.getAttribute('aria-selected')).toBe('true');
+  }
+  await wheels.getByRole('button', { name: '确定' }).tap();
+  await poll(() => formRow(page, '库存截止日期').textContent()).toBe('2024-02-29');
+
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  const save = (await backoffice.requestsTo(SAVE_PATH))[0];
+  const sent = [...new URLSearchParams(save?.body ?? '').entries()];
+  expect(sent.map(([key]) => key)).toEqual([
+    'Id',
+    'new_id',
+    'new_businesscompanyid',
+    'new_periodid',
+    'new_accountid',
+    'ownerid',
+    'new_date',
+  ]);
+  expect(Object.fromEntries(sent)).toMatchObject({ Id: '', new_id: '', new_date: '2024-02-29' });
+  expect(Object.fromEntries(sent).ownerid).not.toBe('');
+
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  await poll(() => rowValue(page, '库存截止日期').textContent()).toBe('2024-02-29');
+  expect(await rowValue(page, '客户').textContent()).toBe(customer);
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存上报');
+  const created = (await reports(page))[0];
+  await poll(() => cards(page).first().textContent()).toContain(created?.New_id ?? '?');
+});
+
+test('the report screen shows a report and deletes it, and the list follows', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  const audited = await reportWhere(page, (r) => r.statuscode === 3 && r.IsModifiable === 0);
+  const draft = (await reports(page)).filter(editable)[0];
+  if (!draft) throw new Error('no open draft');
+
+  await openReport(page, draft);
+  const header = (
+    (await fetchAsUser(page, `${DETAIL_PATH}?id=${draft.Id}`)) as {
+      data: Array<Record<string, string>>;
+    }
+  ).data[0];
+  expect(await rowValue(page, '主题').textContent()).toBe(
+    `${header?.new_periodidname}${header?.new_accountidname}库存上报`,
+  );
+  expect(await rowValue(page, '负责人').textContent()).toBe('张伟');
+  expect(await rowValue(page, '状态描述').textContent()).toBe('草稿');
+  expect(await byRole(page, 'button', { name: '新增明细' }).count()).toBe(1);
+  await visible(page).getByRole('button', { name: '删除', exact: true }).waitFor();
+
+  await backoffice.clearLog();
+  await backoffice.fault({ path: '/api/InventoryReport/Delete/', delayMs: 1500, times: 1 });
+  await visible(page).getByRole('button', { name: '删除', exact: true }).tap();
+  expect(await alertBox(page).textContent()).toContain('是否删除？');
+  await alertButton(page, '确认');
+  await poll(() => title(page).textContent()).toBe('库存上报');
+  await toast(page, '已删除').waitFor();
+  await poll(() => card(page, draft).count()).toBe(0);
+  // the list reloads only once the delete has been answered
+  const log = await backoffice.log();
+  const deleteAt = log.findIndex((r) => r.path === '/api/InventoryReport/Delete/');
+  const reloadAt = log.findIndex((r) => r.path === LIST_PATH);
+  expect(deleteAt).toBeGreaterThanOrEqual(0);
+  expect(reloadAt).toBeGreaterThan(deleteAt);
+
+  // an audited report offers no change, and its lines none either
+  await card(page, audited).getByRole('button', { name: '查看' }).tap();
+  await screenLoaded(page);
+  await rowValue(page, '记录编号').filter({ hasText: audited.New_id }).waitFor();
+  expect(await rowValue(page, '审核人').textContent()).toBe('王芳');
+  expect(await byRole(page, 'button', { name: '新增明细' }).count()).toBe(0);
+  expect(await visible(page).getByRole('button', { name: '删除', exact: true }).count()).toBe(0);
+  await byText(page, '库存明细列表').tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${audited.Id}`);
+  await cards(page).first().waitFor();
+  expect(await visible(page).locator('.inventory-card button').count()).toBe(0);
+});
+
+test('a line added from the report screen opens in place of its form', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  const draft = (await reports(page)).filter(editable)[1];
+  if (!draft) throw new Error('no open draft');
+  await openReport(page, draft);
+  await backoffice.clearLog();
+  await byRole(page, 'button', { name: '新增明细' }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报明细新增');
+  await waitForQuery(LINE_DETAIL_PATH, 'id=');
+  expect(await formRow(page, '药品品规').textContent()).toBe('请选择');
+
+  await saveForm(page);
+  await toast(page, '请选择药品品规').waitFor();
+  const product = await pickFirst(page, '药品品规');
+  expect(await formRow(page, '药品品规').textContent()).toBe(product);
+  await poll(() => formRow(page, '计价单位').textContent()).not.toBe('');
+  const batch = formRow(page, '批号').locator('textarea');
+  await batch.fill('   ');
+  await saveForm(page);
+  await toast(page, '请填写批号').waitFor();
+  await batch.fill(' Ab2406-7 ');
+  expect(await batch.getAttribute('inputmode')).toBe('text');
+  await saveForm(page);
+  await toast(page, '请填库存数量').waitFor();
+  const stock = formRow(page, '库存数量').locator('textarea');
+  expect(await stock.getAttribute('inputmode')).toBe('decimal');
+  await stock.pressSequentially('123456789012');
+  expect(await stock.inputValue()).toBe('1234567890');
+  await stock.fill('12');
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  const body = new URLSearchParams((await backoffice.requestsTo(LINE_SAVE_PATH))[0]?.body ?? '');
+  expect([...body.keys()]).toEqual([
+    'Id',
+    'pId',
+    'new_productid',
+    'new_uomid',
+    'new_batchnumber',
+    'new_buy',
+    'new_onpassage',
+    'new_sell',
+    'new_balance',
+    'new_planbuy',
+  ]);
+  expect([body.get('pId'), body.get('new_batchnumber'), body.get('new_buy')]).toEqual([
+    draft.Id,
+    'Ab2406-7',
+    '',
+  ]);
+
+  await poll(() => title(page).textContent()).toBe('库存上报明细详情');
+  await poll(() => rowValue(page, '库存数量').textContent()).toBe('12.0');
+  expect(await rowValue(page, '批号').textContent()).toBe('Ab2406-7');
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await poll(() => cards(page).filter({ hasText: '批号：Ab2406-7' }).count()).toBe(1);
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+});
+
+test('the line list opens a line, edits it and deletes another', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  const draft = (await reports(page)).filter(editable)[0];
+  if (!draft) throw new Error('no open draft');
+  await openReport(page, draft);
+  await byText(page, '库存明细列表').tap();
+  await screenLoaded(page);
+  await waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
+  await cards(page).first().waitFor();
+  const lines = (
+    (await fetchAsUser(page, `${LINE_LIST_PATH}?pi=1&pz=10&id=${draft.Id}`)) as {
+      data: Array<{ Id: string; new_batchnumber: string; new_buy: number | null }>;
+    }
+  ).data;
+  const [first, second] = lines;
+  if (!first || !second) throw new Error('the draft lacks two lines');
+  expect(await cards(page).count()).toBe(lines.length);
+  const firstCard = cards(page).filter({ hasText: `批号：${first.new_batchnumber}` });
+  expect(await firstCard.textContent()).toContain(
+    `本期购入：${first.new_buy === null ? '' : Number(first.new_buy).toFixed(1)}`,
+  );
+  expect(await firstCard.locator('button').allTextContents()).toEqual(['编辑', '删除']);
+
+  await firstCard.locator('.inventory-card-lines').tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报明细详情');
+  await rowValue(page, '批号').filter({ hasText: first.new_batchnumber }).waitFor();
+  expect(await rowValue(page, '库存上报名称').textContent()).toBe(draft.New_name);
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+
+  await firstCard.getByRole('button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报明细编辑');
+  const batch = formRow(page, '批号').locator('textarea');
+  await poll(() => batch.inputValue()).toBe(first.new_batchnumber);
+  const stock = formRow(page, '库存数量').locator('textarea');
+  expect(await stock.inputValue()).toMatch(/^\d+\.\d+$/);
+  await stock.fill('88');
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  await poll(() => title(page).textContent()).toBe('库存上报明细详情');
+  await poll(() => rowValue(page, '库存数量').textContent()).toBe('88.0');
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+
+  const secondCard = cards(page).filter({ hasText: `批号：${second.new_batchnumber}` });
+  await secondCard.getByRole('button', { name: '删除' }).tap();
+  await alertButton(page, '确认');
+  await toast(page, '已删除').waitFor();
+  await poll(() => secondCard.count()).toBe(0);
+  await poll(() => cards(page).count()).toBe(lines.length - 1);
+});

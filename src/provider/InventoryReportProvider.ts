@@ -21,7 +21,7 @@ import { KvToast } from '../ui/widget/toast/KvToast';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { unattended } from '../utils/logFailure';
 import { afterSave, startingScreen } from './afterSave';
-import { inventoryPaths } from './InventoryReportProviderPaths';
+import { paths } from '../routers/paths';
 
 const REPORT_LIST_PATH = 'api/InventoryReport/GetList';
 const REPORT_DETAIL_PATH = 'api/InventoryReport/GetDetail/';
@@ -297,7 +297,7 @@ export class InventoryReportProvider extends ChangeNotifier {
           ]),
         navigate: () =>
           id === ''
-            ? Application.router.navigateTo(inventoryPaths.report(savedId), {
+            ? Application.router.navigateTo(paths.inventoryReportDetail({ id: savedId }), {
                 replace: true,
                 transition: TransitionType.native,
               })
@@ -316,7 +316,7 @@ export class InventoryReportProvider extends ChangeNotifier {
       afterSave(form, {
         refresh: () => (pId === '' ? undefined : this.getADetailedListOfInventoryReports(pId)),
         navigate: () =>
-          Application.router.navigateTo(inventoryPaths.line(savedId), {
+          Application.router.navigateTo(paths.reportingDetails({ id: savedId }), {
             replace: true,
             transition: TransitionType.native,
           }),

@@ -3,7 +3,7 @@ import { addCircle, chevronForward } from 'ionicons/icons';
 import { Application } from '../../routers/Application';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
-import { inventoryPaths } from '../../provider/InventoryReportProviderPaths';
+import { paths } from '../../routers/paths';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { AppBar } from '../../ui/widget/AppBar';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
@@ -25,7 +25,7 @@ export function InventoryReportDetail({ id }: { readonly id: string }) {
   const editable = report?.isEditable === true;
 
   const lineList = () =>
-    inventoryPaths.lineList({
+    paths.reportingDetailsList({
       id,
       status: String(report?.statuscode ?? ''),
       ismodifiable: String(report?.isModifiable ?? ''),
@@ -33,7 +33,7 @@ export function InventoryReportDetail({ id }: { readonly id: string }) {
 
   const addLine = () => {
     void openScreen(lineList());
-    void openScreen(inventoryPaths.lineForm(id, ''));
+    void openScreen(paths.reportingDetailsEdit({ id: null, pid: id }));
   };
 
   const remove = () =>
@@ -81,7 +81,7 @@ export function InventoryReportDetail({ id }: { readonly id: string }) {
             <button
               type="button"
               className="edit"
-              onClick={() => void openScreen(inventoryPaths.reportForm(id))}
+              onClick={() => void openScreen(paths.inventoryReportAdd({ id }))}
             >
               编辑
             </button>

@@ -4,7 +4,7 @@ import { addCircleOutline, caretDown } from 'ionicons/icons';
 import type { Data } from '../../model/inventory_report/InventoryReportListModel';
 import { reportStatusFilters } from '../../model/inventory_report/reportStatus';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
-import { inventoryPaths } from '../../provider/InventoryReportProviderPaths';
+import { paths } from '../../routers/paths';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
@@ -55,10 +55,13 @@ export function InventoryReportList() {
   );
 
   const actions: ReportCardActions = {
-    open: (row: Data) => void openScreen(inventoryPaths.report(row.id ?? '')).then(afterReport),
+    open: (row: Data) =>
+      void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })).then(afterReport),
     view: (row: Data) =>
-      void openScreen(inventoryPaths.report(row.id ?? '')).then(() => afterReport(undefined)),
-    edit: (row: Data) => void openScreen(inventoryPaths.reportForm(row.id ?? '')),
+      void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })).then(() =>
+        afterReport(undefined),
+      ),
+    edit: (row: Data) => void openScreen(paths.inventoryReportAdd({ id: row.id ?? '' })),
     remove: (row: Data, index: number) =>
       void showConfirmDialog('是否删除本条数据？', () => {
         unattended(holder.getDeleteInventoryReportList(row.id ?? '', { index }));
@@ -70,7 +73,10 @@ export function InventoryReportList() {
     <ReportCard row={row} index={index} actions={actions} />
   );
   const keyOf = useCallback((row: Data, index: number) => row.id ?? `#${index}`, []);
-  const addNew = debounce(() => void openScreen(inventoryPaths.reportForm('')), TAP_WINDOW_MS);
+  const addNew = debounce(
+    () => void openScreen(paths.inventoryReportAdd({ id: null })),
+    TAP_WINDOW_MS,
+  );
 
   return (
     <>

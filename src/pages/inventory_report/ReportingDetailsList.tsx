@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { IonContent } from '@ionic/react';
 import type { Data } from '../../model/inventory_report/ReportingDetailsListModel';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
-import { inventoryPaths } from '../../provider/InventoryReportProviderPaths';
+import { paths } from '../../routers/paths';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
@@ -38,9 +38,13 @@ export function ReportingDetailsList({
   const changeable = wholeNumber(status) === 1 && wholeNumber(ismodifiable) === 1;
 
   const actions: LineCardActions = {
-    open: (row) => void openScreen(inventoryPaths.line(row.id ?? '')),
+    open: (row) => void openScreen(paths.reportingDetails({ id: row.id ?? '' })),
     edit: (row) =>
-      navigateLater(entry, OPEN_FORM_WAIT_MS, inventoryPaths.lineForm(id, row.id ?? '')),
+      navigateLater(
+        entry,
+        OPEN_FORM_WAIT_MS,
+        paths.reportingDetailsEdit({ id: row.id ?? '', pid: id }),
+      ),
     remove: (row, index) => {
       const confirm = debounce(() => {
         unattended(holder.deleteInventoryReportDetails(id, row.id ?? '', index));

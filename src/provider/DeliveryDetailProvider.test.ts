@@ -11,7 +11,7 @@ import {
   countNotifications,
   installTestNavigator,
   openScreen,
-} from './deliveryTestKit';
+} from '../test/deliveryTestKit';
 
 vi.mock('../ui/widget/showMessageDialog', () => ({
   showErrorDialog: vi.fn(() => Promise.resolve()),

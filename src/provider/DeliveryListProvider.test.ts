@@ -2,7 +2,7 @@ import { setUpStandIn, type StandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { DeliveryListProvider } from './DeliveryListProvider';
-import { countNotifications } from './deliveryTestKit';
+import { countNotifications } from '../test/deliveryTestKit';
 
 vi.mock('../ui/widget/showMessageDialog', () => ({
   showErrorDialog: vi.fn(() => Promise.resolve()),

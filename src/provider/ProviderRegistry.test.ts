@@ -1,12 +1,29 @@
-import { isProviderCreated, readProvider, resetProviders } from './ProviderRegistry';
-import { rootProviders } from './rootProviders';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { readProvider, resetProviders } from './ProviderRegistry';
 import { InventoryReportProvider } from './InventoryReportProvider';
+import { DeliveryDetailProvider } from './DeliveryDetailProvider';
+import { HomePageProvider } from './HomePageProvider';
+
+let made = 0;
+
+class CountedHolder extends ChangeNotifier {
+  constructor() {
+    super();
+    made += 1;
+  }
+}
 
 describe('provider registry', () => {
-  beforeEach(() => resetProviders());
+  beforeEach(() => {
+    resetProviders();
+    made = 0;
+  });
 
   it('makes a holder on first look-up and hands the same one to every reader', () => {
-    expect(isProviderCreated(InventoryReportProvider)).toBe(false);
+    expect(made).toBe(0);
+    const counted = readProvider(CountedHolder);
+    expect(readProvider(CountedHolder)).toBe(counted);
+    expect(made).toBe(1);
     const a = readProvider(InventoryReportProvider);
     a.addPage('api');
     a.addPage('api');
@@ -15,9 +32,15 @@ describe('provider registry', () => {
   });
 
   it('hands out fresh holders after a reset', () => {
-    const before = rootProviders.map((type) => readProvider(type));
+    const types = [
+      CountedHolder,
+      InventoryReportProvider,
+      DeliveryDetailProvider,
+      HomePageProvider,
+    ];
+    const before = types.map((type) => readProvider(type));
     resetProviders();
-    rootProviders.forEach((type, i) => expect(readProvider(type)).not.toBe(before[i]));
-    expect(rootProviders).toHaveLength(11);
+    types.forEach((type, i) => expect(readProvider(type)).not.toBe(before[i]));
+    expect(made).toBe(2);
   });
 });

@@ -17,11 +17,6 @@ export function readProvider<T extends ChangeNotifier>(type: ProviderType<T>): T
   return instance as T;
 }
 
-/** Whether a holder of this type has been created yet. */
-export function isProviderCreated(type: ProviderType<ChangeNotifier>): boolean {
-  return instances.has(type);
-}
-
 /**
  * Drops every holder, so the next look-up builds a fresh one. Used when a user signs out or the
  * sign-in expires: nothing one user loaded is shown to, or saved for, the next.

@@ -2,7 +2,7 @@ import { setUpStandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { ShippingListProvider } from './ShippingListProvider';
-import { countNotifications } from './deliveryTestKit';
+import { countNotifications } from '../test/deliveryTestKit';
 
 const standIn = setUpStandIn({ signIn: true, quiet: true });
 let holder: ShippingListProvider;

@@ -34,13 +34,6 @@ export function strictReal(json: JsonObject, key: string): number | null {
   return value;
 }
 
-export function strictBool(json: JsonObject, key: string): boolean | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'boolean') throw new JsonKindError(key, 'a truth value', value);
-  return value;
-}
-
 export function strictObject(value: unknown, key: string): JsonObject {
   if (!isJsonObject(value)) throw new JsonKindError(key, 'an object', value);
   return value;

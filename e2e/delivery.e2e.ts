@@ -582,6 +582,36 @@ test('a line at a typed price: the band alert, a discount and its alert, then th
   });
 });
 
+test('the line form lines its controls up and gives each field its keyboard', async () => {
+  const page = await signedInPhone();
+  // the special batch and a discount star the two longest labels
+  const draft = await application(page, 9);
+  await openList(page);
+  await addLineFrom(page, draft);
+  await chooseOption(page, '折让类型', '票折');
+  await poll(() => formRow(page, '折让报告编号').locator('.line-form-star').count()).toBe(1);
+
+  const starts = await visible(page)
+    .locator('.line-form-control')
+    .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().left)));
+  expect(starts.length).toBeGreaterThan(20);
+  expect(new Set(starts).size).toBe(1);
+
+  const keyboards = Object.fromEntries(
+    await Promise.all(
+      ['单价', '数量', '折让报告编号', '折让金额'].map(
+        async (label) => [label, await field(page, label).getAttribute('inputmode')] as const,
+      ),
+    ),
+  );
+  expect(keyboards).toEqual({
+    单价: 'decimal',
+    数量: 'decimal',
+    折让报告编号: 'text',
+    折让金额: 'text',
+  });
+});
+
 const lineCards = (page: Page): Locator => visible(page).locator('.shipping-card');
 
 /** From the application screen, the entry row to its shipping lines. */

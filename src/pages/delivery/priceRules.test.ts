@@ -131,6 +131,13 @@ describe('unit price check', () => {
     expect(out).toEqual({ ...before, unitPrice: '' });
   });
 
+  test('a bound below 0 is unknown and limits nothing', () => {
+    const negative = figures({ lowestPrice: '-5', highestPrice: '-1', unitPrice: '3' });
+    expect(unitPriceJudgment(negative).alert).toBeNull();
+    const high = figures({ lowestPrice: '-5', highestPrice: '2', unitPrice: '3' });
+    expect(unitPriceJudgment(high).alert).toBe('price');
+  });
+
   test('quantity 3 at 2.5 without discount', () => {
     const { figures: out } = unitPriceJudgment(figures({ quantity: '3', unitPrice: '2.5' }));
     expect(out).toMatchObject({ amount: '7.50', netReceivable: '7.50', discountedPrice: '2.50' });

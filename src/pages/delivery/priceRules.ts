@@ -167,15 +167,22 @@ export function productPicked(
   return pieceCount(next, figures.quantity.trim(), product.unitsPerCase, unitPrice.trim());
 }
 
+/** The value of a price text, or null when it is unknown: no number, or one below 0. */
+function priceValue(text: string): number | null {
+  const value = numberValue(text);
+  return value !== null && value >= 0 ? value : null;
+}
+
 /**
  * The unit price check: a price outside the band [lowest, highest] is emptied and the price
  * alert asked for; an accepted price gives amount, net receivable and discounted unit price.
- * A bound that is not known (no product yet) does not limit the price.
+ * A bound that is not known (no product yet, or one the server gave out of range) does not
+ * limit the price.
  */
 export function unitPriceJudgment(figures: LineFigures): CheckResult {
   const price = numberValue(orZero(figures.unitPrice)) ?? 0;
-  const lowest = numberValue(figures.lowestPrice);
-  const highest = numberValue(figures.highestPrice);
+  const lowest = priceValue(figures.lowestPrice);
+  const highest = priceValue(figures.highestPrice);
   if ((lowest !== null && price < lowest) || (highest !== null && price > highest)) {
     return { figures: { ...figures, unitPrice: '' }, alert: 'price' };
   }
@@ -228,6 +235,24 @@ export function discountChanged(figures: LineFigures, discountAmount: string): C
 export function numberText(value: number | null | undefined, real: boolean): string {
   if (value === null || value === undefined) return '';
   return real && Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The text of a price the server gave (a unit price or a bound of the price band): a finite
+ * number of at least 0 in its real text form (12.0, 12.5); any other value counts as unknown
+ * and gives the empty text, so it neither limits nor proposes a price.
+ */
+export function priceText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value) || value < 0) return '';
+  return numberText(value, true);
+}
+
+/**
+ * Whether an amount text may be sent: digits with at most one point, so neither the empty
+ * text nor a negative value, an exponent form or "Infinity" ever reaches the server.
+ */
+export function isSendableAmount(text: string): boolean {
+  return /^(?:\d+\.?\d*|\.\d+)$/.test(text.trim());
 }
 
 // ---------------------------------------------------------------------------------------------

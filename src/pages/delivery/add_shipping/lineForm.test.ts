@@ -7,6 +7,7 @@ import {
   pickProduct,
   saveCheck,
   validateLineForm,
+  AMOUNT_CHECK_TEXT,
   type LineFormState,
 } from './lineForm';
 
@@ -120,7 +121,12 @@ describe('save checks, in their order', () => {
     productId: 'P1',
     companyId: 'C1',
     discountEnabled: true,
-    figures: { ...newLineForm().figures, discountReportNumber: ' ', discountAmount: '5' },
+    figures: {
+      ...newLineForm().figures,
+      amount: '50.00',
+      discountReportNumber: ' ',
+      discountAmount: '5',
+    },
   };
 
   test.each<[string, Partial<LineFormState>, boolean, string | null]>([
@@ -146,6 +152,51 @@ describe('save checks, in their order', () => {
     };
     expect(saveCheck(form, false)).toBe(toast);
     expect(saveCheck({ ...form, discountEnabled: false }, false)).toBeNull();
+  });
+});
+
+test.each([
+  ['the empty text', ''],
+  ['blanks', '  '],
+  ['a negative amount', '-5.00'],
+  ['an exponent form', '1e+300'],
+  ['no number', 'Infinity'],
+])('a save with %s as its amount stops with the amount toast', (_what, amount) => {
+  const form = { ...newLineForm(), productId: 'P1', companyId: 'C1' };
+  expect(saveCheck({ ...form, figures: { ...form.figures, amount } }, false)).toBe(
+    AMOUNT_CHECK_TEXT,
+  );
+  for (const sendable of ['0.00', '576', '12.5']) {
+    expect(
+      saveCheck({ ...form, figures: { ...form.figures, amount: sendable } }, false),
+    ).toBeNull();
+  }
+});
+
+describe('a server price that is no finite number of at least 0 counts as unknown', () => {
+  test.each<[string, number, number, string]>([
+    ['a negative band', -5, -1, ''],
+    ['a band beyond every number', Infinity, Infinity, ''],
+    ['a lowest price below 0', -1, 20, '20.0'],
+  ])('%s: no band, no proposed price', (_what, lowest, highest, highestText) => {
+    const picked = pickProduct(
+      { ...newLineForm(), figures: { ...newLineForm().figures, quantity: '10' } },
+      ProductEntry.fromJson({ ...product.toJson(), New_zdkpj: lowest, New_zgkpj: highest }),
+      false,
+    );
+    expect(picked.figures).toMatchObject({
+      unitPrice: '',
+      lowestPrice: '',
+      highestPrice: highestText,
+      amount: '0.00',
+    });
+  });
+
+  test('a loaded line keeps no price out of range', () => {
+    const form = editLineForm(
+      LineRecord.fromJson({ ...line.toJson(), new_dj: -3, new_zdkpj: Infinity, new_zgkpj: -1 }),
+    );
+    expect(form.figures).toMatchObject({ unitPrice: '', lowestPrice: '', highestPrice: '' });
   });
 });
 

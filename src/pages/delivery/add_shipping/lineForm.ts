@@ -6,9 +6,15 @@ import type { Data as LineRecord } from '../../../model/delivery/ShppingDetailMo
 import type { Data as ProductEntry } from '../../../model/delivery/DrugProductRegulations';
 import type { Data as CompanyEntry } from '../../../model/delivery/GeneralDataModel';
 import { receivedText } from '../../../model/delivery/receivedValue';
-import { realText } from '../../../model/json/json';
 import type { FormValue } from '../../../utils/formEncode';
-import { EMPTY_FIGURES, numberText, productPicked, type LineFigures } from '../priceRules';
+import {
+  EMPTY_FIGURES,
+  isSendableAmount,
+  numberText,
+  priceText,
+  productPicked,
+  type LineFigures,
+} from '../priceRules';
 
 export interface LineFormState {
   readonly figures: LineFigures;
@@ -84,26 +90,26 @@ const text = (value: string | null | undefined) => value ?? '';
 
 /**
  * The form of a loaded line: every value copied as its text (an absent one as the empty text),
- * except the product and the sales company, which stay unset when the line has none. No
- * figure is computed anew.
+ * except the product and the sales company, which stay unset when the line has none. A price
+ * out of range counts as absent. No figure is computed anew.
  */
 export function editLineForm(line: LineRecord | undefined): LineFormState {
   const l = line;
   const discountType = receivedText(l?.newZrlx);
   return {
     figures: {
-      unitPrice: realText(l?.newDj),
+      unitPrice: priceText(l?.newDj),
       quantity: receivedText(l?.newSl),
       amount: receivedText(l?.newJe),
       pieces: receivedText(l?.newJs),
       netReceivable: receivedText(l?.newYsje),
       discountAmount: receivedText(l?.newZrje),
-      discountedPrice: realText(l?.newZhdj),
+      discountedPrice: priceText(l?.newZhdj),
       discountReportNumber: text(l?.newZrbgbh),
       discountType,
       unitsPerCase: receivedText(l?.newMjzxl),
-      lowestPrice: realText(l?.newZdkpj),
-      highestPrice: realText(l?.newZgkpj),
+      lowestPrice: priceText(l?.newZdkpj),
+      highestPrice: priceText(l?.newZgkpj),
     },
     recordCode: text(l?.newId),
     orderType: receivedText(l?.newDhlx),
@@ -156,8 +162,8 @@ export function pickProduct(
     figures: productPicked(
       form.figures,
       {
-        lowestPrice: numberText(entry.newZdkpj, true),
-        highestPrice: numberText(entry.newZgkpj, true),
+        lowestPrice: priceText(entry.newZdkpj),
+        highestPrice: priceText(entry.newZgkpj),
         unitsPerCase: numberText(entry.newMjzxl, false),
       },
       unitPriceEditable,
@@ -172,9 +178,13 @@ export function pickCompany(form: LineFormState, entry: CompanyEntry): LineFormS
 
 const chosen = (value: string | null) => value !== null && value !== '';
 
+/** The toast of a save whose amount could not be worked out (empty, negative, not finite). */
+export const AMOUNT_CHECK_TEXT = '请输入金额';
+
 /**
  * The checks of a save, in order; the toast of the first that fails, or null when all pass.
- * An order type or zero-box choice that is empty counts as not chosen.
+ * An order type or zero-box choice that is empty counts as not chosen. Last, the amount must
+ * be a number the server can take.
  */
 export function saveCheck(form: LineFormState, specialBatch: boolean): string | null {
   if (!chosen(form.orderType)) return '请选择订货类型';
@@ -183,6 +193,7 @@ export function saveCheck(form: LineFormState, specialBatch: boolean): string | 
   if (form.companyId === null) return '请选择销售公司';
   if (form.discountEnabled && form.figures.discountReportNumber === '') return '请输入折让报告编号';
   if (form.discountEnabled && form.figures.discountAmount === '') return '请输入折让金额';
+  if (!isSendableAmount(form.figures.amount)) return AMOUNT_CHECK_TEXT;
   return null;
 }
 

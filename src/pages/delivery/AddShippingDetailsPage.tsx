@@ -21,11 +21,11 @@ import {
   saveCheck,
 } from './add_shipping/lineForm';
 import {
-  lineFormReducer,
   openLineForm,
   type LineFormAction,
   type LineFormModel,
 } from './add_shipping/lineFormReducer';
+import { useLineForm } from './add_shipping/useLineForm';
 import { ERP_ROWS, LINE_ROWS, type LineRow, type RowStar } from './add_shipping/lineRows';
 import { LineControlCell, type LineFormHandlers } from './add_shipping/LineControlCell';
 import { judgingHighAndLowPrices } from './add_shipping/unitPriceEditable';
@@ -80,19 +80,6 @@ export function AddShippingDetailsPage(props: LineFormProps) {
     );
   }
   return <LineForm {...props} title={title} order={order} line={line} />;
-}
-
-/** The form's state in one reducer; `current` reads it at once, also between two drawings. */
-function useLineForm(open: () => LineFormModel) {
-  const [model, setModel] = useState(open);
-  const held = useRef(model);
-  const dispatch = useCallback((action: LineFormAction): LineFormModel => {
-    held.current = lineFormReducer(held.current, action);
-    setModel(held.current);
-    return held.current;
-  }, []);
-  const current = useCallback(() => held.current, []);
-  return { model, dispatch, current };
 }
 
 function LineForm({

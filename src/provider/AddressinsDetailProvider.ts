@@ -220,11 +220,11 @@ export class AddressinsDetailProvider extends ChangeNotifier {
     KvToast.showLoading();
     const reply = await send();
     KvToast.hideLoading();
-    if (reply === null) {
+    if (reply.kind === 'noReply') {
       showNoReply();
       return;
     }
-    if (reply.state === 'success') {
+    if (reply.kind === 'ok') {
       this.providerStatus = statusOnSuccess;
       KvToast.showToast(successText);
     } else {

@@ -12,7 +12,7 @@ import {
   countNotifications,
   installTestNavigator,
   openScreen,
-} from './deliveryTestKit';
+} from '../test/deliveryTestKit';
 
 const standIn = setUpStandIn({ signIn: true, quiet: true });
 let detail: AddressinsDetailProvider;

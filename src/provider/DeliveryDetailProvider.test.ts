@@ -1,6 +1,7 @@
-import { setUpStandIn } from '../test/standIn';
+import { setUpStandIn, type StandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
+import { NO_REPLY_TEXT } from '../api/actionFeedback';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
 import { readProvider, resetProviders } from './ProviderRegistry';
@@ -44,9 +45,18 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   KvToast.hideLoading();
   vi.restoreAllMocks();
 });
+
+/**
+ * The clock of the app's own timers (the second after a save), moved by the test. The stand-in
+ * and the sockets keep the real one.
+ */
+function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
 
 async function requests(path: string) {
   return (await standIn.log()).filter((entry) => entry.path === path);
@@ -145,6 +155,7 @@ describe('saving', () => {
     list.addPage();
     await openScreen('/deliveryeditdetail?id=&type=add');
     await standIn.clearLog();
+    fakeClock();
     await holder.getSalesOrder(appNavigator.top ?? null, body, 'add');
     const saves = await requests('/api/SalesOrder/Save');
     expect(saves.map((e) => [e.method, e.body])).toEqual([
@@ -155,6 +166,9 @@ describe('saving', () => {
     ]);
     expect(toast).toHaveBeenCalledWith('保存成功');
     expect(KvToast.isLoadingOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(appNavigator.names).toEqual(['/', '/deliveryeditdetail?id=&type=add']);
+    await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(
       () => {
         const newest = list.deliveryListData?.data?.[0]?.id ?? '';
@@ -175,7 +189,9 @@ describe('saving', () => {
     await openScreen(`/deliverydetail?status=1&id=${id}`);
     await openScreen(`/deliveryeditdetail?id=${id}&type=edit`);
     await standIn.clearLog();
+    fakeClock();
     await holder.getSalesOrder(appNavigator.top ?? null, body, 'edit');
+    await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(appNavigator.names).toHaveLength(2), { timeout: 3000 });
     expect(appNavigator.top?.name).toBe(`/deliverydetail?status=1&id=${id}`);
     await vi.waitFor(() => expect(holder.deliveryDetailData?.data?.[0]?.newBz).toBe('请 加急'));
@@ -189,16 +205,18 @@ describe('saving', () => {
   it('reloads but does not navigate when the editor is no longer on top', async () => {
     const body = await validBody('');
     await openScreen('/deliveryeditdetail?id=&type=add');
+    fakeClock();
     await holder.getSalesOrder(appNavigator.top ?? null, body, 'add');
     await openScreen('/shippinglist?id=x&status=1&ismodifiable=1');
     const stack = appNavigator.names;
+    await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(
       async () => expect(await requests('/api/SalesOrder/GetList')).toHaveLength(1),
       {
         timeout: 3000,
       },
     );
-    await sleep(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(appNavigator.names).toEqual(stack);
   });
 
@@ -206,25 +224,41 @@ describe('saving', () => {
     const toast = vi.spyOn(KvToast, 'showToast');
     await openScreen('/deliveryeditdetail?id=&type=add');
     const told = countNotifications(holder);
+    fakeClock();
     await holder.getSalesOrder(appNavigator.top ?? null, [['Id', '']], 'add');
     expect(vi.mocked(showErrorDialog)).toHaveBeenCalledWith(expect.stringMatching(/\S/));
     expect(toast).not.toHaveBeenCalled();
     expect(KvToast.isLoadingOpen()).toBe(false);
     expect(told.count).toBe(1);
-    await sleep(1100);
+    await vi.advanceTimersByTimeAsync(1100);
     expect(appNavigator.top?.name).toBe('/deliveryeditdetail?id=&type=add');
     expect(await requests('/api/SalesOrder/GetList')).toHaveLength(0);
   });
 
-  it('closes the overlay when no reply comes, and says nothing', async () => {
+  it.each<[string, Omit<Parameters<StandIn['fault']>[0], 'path'>]>([
+    ['a dropped connection', { kind: 'drop' }],
+    ['a reply that is not JSON', { kind: 'nonjson' }],
+    ['status 502', { status: 502 }],
+  ])('closes the overlay after %s, and says so in one toast', async (_name, fault) => {
     const toast = vi.spyOn(KvToast, 'showToast');
     const told = countNotifications(holder);
-    await standIn.fault({ path: '/api/SalesOrder/Save', kind: 'drop' });
-    await holder.getSalesOrder(null, await validBody(''), 'add');
+    const body = await validBody('');
+    await standIn.fault({ path: '/api/SalesOrder/Save', ...fault });
+    await holder.getSalesOrder(null, body, 'add');
     expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[NO_REPLY_TEXT]]);
     expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
     expect(told.count).toBe(2); // the two look-ups of the body, not the save
+  });
+
+  it('shows a refusal without a reason as "操作失败"', async () => {
+    await standIn.fault({
+      path: '/api/SalesOrder/Save',
+      status: 200,
+      body: '{"state":"failed","msg":""}',
+    });
+    await holder.getSalesOrder(null, await validBody(''), 'add');
+    expect(vi.mocked(showErrorDialog).mock.calls).toEqual([['操作失败']]);
   });
 
   it('sends a second tap nothing while a save is under way', async () => {
@@ -504,7 +538,8 @@ describe('look-ups', () => {
     expect(holder.sapaccounData).toBe(held);
     expect(held?.data).toHaveLength(20);
     expect(told.count).toBe(0);
-    expect(holder.erppi).toBe(2);
+    // The failed page is asked again by the next pull-up.
+    expect(holder.erppi).toBe(1);
   });
 
   it('keeps a list and tells nobody without a reply, and refuses a next page with no list held', async () => {

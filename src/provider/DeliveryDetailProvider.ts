@@ -1,10 +1,16 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { formEntries, type FormParams } from '../utils/formEncode';
+import { unattended } from '../utils/logFailure';
 import { Application } from '../routers/Application';
 import { Routers } from '../routers/Routers';
 import { routePath } from '../routers/routePath';
 import { TransitionType } from '../routers/transitions';
 import { appNavigator, type ScreenEntry } from '../routers/StackNavigator';
+import { api } from '../api/api';
+import { recordOf } from '../api/ApiResult';
+import { reportFailure } from '../api/actionFeedback';
+import { createLookups, type LookupQuery } from '../api/paging/lookupSource';
+import { PagedSource } from '../api/paging/PagedSource';
 import { isJsonObject, type JsonObject } from '../model/json/json';
 import { asText } from '../model/json/tolerant';
 import { DeliveryDetailModel } from '../model/delivery/DeliveryDetailModel';
@@ -13,46 +19,113 @@ import { ChannelDataModel } from '../model/delivery/ChannelDataModel';
 import { LabelModel } from '../model/delivery/LabelModel';
 import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { readProvider } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { postApprovalSubmission } from './approvalSubmission';
-import { ReplyError, requestObject, requestObjectOrNull } from './requestObject';
+import { afterSave, startingScreen } from './afterSave';
 
 const DETAIL_PATH = 'api/SalesOrder/GetDetail/';
 const ATTACHMENT_PATH = 'api/LoadFile/GetAttachmentList';
 const SAVE_PATH = 'api/SalesOrder/Save';
 const DELETE_PATH = 'api/SalesOrder/Delete/';
-const LOOKUP_PAGE_SIZE = 20;
 
-/** The page counter keys of the editor's paged look-ups. */
-export const deliveryPageKeys = [
-  'frxsgspi',
-  'erppi',
-  'qdpi',
-  'swbscpi',
-  'yjsdbpi',
-  'swjldbpi',
-  'ckpi',
-  'shpi',
-  'fhxtpi',
-  'xsgspi',
-  'yyxzpi',
-] as const;
-export type DeliveryPageKey = (typeof deliveryPageKeys)[number];
+/** The address filings of a customer (`new_sapaccountid`) in a shipping system (`new_erptype`). */
+interface AddressQuery {
+  readonly new_erptype: number | null;
+  readonly new_sapaccountid: string | null;
+}
+const addressExtras = (q: AddressQuery) =>
+  [
+    ['new_erptype', q.new_erptype],
+    ['new_sapaccountid', q.new_sapaccountid],
+  ] as const;
 
-type Param = readonly [string, string | number | null];
-type Rows<T> = { data: T[] | null };
+/** The editor's paged look-ups: where each is asked, how it is read, what it sends beside. */
+const deliveryLookups = () =>
+  createLookups({
+    corporationCompany: {
+      path: 'api/SalesOrder/GetSource_new_corporationcompany',
+      read: GeneralDataModel.fromJson,
+    },
+    businessUnit: {
+      path: 'api/SalesOrder/GetSource_businessunit',
+      read: GeneralDataModel.fromJson,
+    },
+    /** ERP order customers, read strictly: a value of the wrong kind fails the page. */
+    sapAccount: {
+      path: 'api/SalesOrder/GetSource_new_sapaccount',
+      read: ErpOrderCustomersModel.fromJson,
+    },
+    /** Channels of the application's owner. */
+    channel: {
+      path: 'api/SalesOrder/GetSource_new_erpqd',
+      read: ChannelDataModel.fromJson,
+      extras: (q: { readonly ownerid: string | null }) => [['ownerid', q.ownerid]] as const,
+    },
+    firstRepresentative: {
+      path: 'api/SalesOrder/GetSource_new_yjsdb',
+      read: GeneralDataModel.fromJson,
+    },
+    commercial: { path: 'api/SalesOrder/GetSource_new_swbsc', read: GeneralDataModel.fromJson },
+    /** Business managers of one business office (`new_swbscid`, sent also when absent). */
+    manager: {
+      path: 'api/SalesOrder/GetSource_new_swdb',
+      read: GeneralDataModel.fromJson,
+      extras: (q: { readonly new_swbscid: string | null }) =>
+        [['new_swbscid', q.new_swbscid]] as const,
+    },
+    operationalAdministration: {
+      path: 'api/SalesOrder/GetSource_new_xzzl',
+      read: GeneralDataModel.fromJson,
+    },
+    salesCompany: {
+      path: 'api/SalesOrder/GetSource_new_businesscompany',
+      read: GeneralDataModel.fromJson,
+    },
+    receivingAddress: {
+      path: 'api/SalesOrder/GetSource_new_addressins1',
+      read: GeneralDataModel.fromJson,
+      extras: addressExtras,
+    },
+    warehouseAddress: {
+      path: 'api/SalesOrder/GetSource_new_addressins2',
+      read: GeneralDataModel.fromJson,
+      extras: addressExtras,
+    },
+  });
+type DeliveryLookups = ReturnType<typeof deliveryLookups>;
+type LookupName = keyof DeliveryLookups;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** The page counter key of each paged look-up, as the editor names it. */
+const PAGE_KEYS = {
+  frxsgspi: 'corporationCompany',
+  erppi: 'sapAccount',
+  qdpi: 'channel',
+  swbscpi: 'commercial',
+  yjsdbpi: 'firstRepresentative',
+  swjldbpi: 'manager',
+  ckpi: 'warehouseAddress',
+  shpi: 'receivingAddress',
+  fhxtpi: 'businessUnit',
+  xsgspi: 'salesCompany',
+  yyxzpi: 'operationalAdministration',
+} as const satisfies Record<string, LookupName>;
+export type DeliveryPageKey = keyof typeof PAGE_KEYS;
+export const deliveryPageKeys = Object.keys(PAGE_KEYS) as DeliveryPageKey[];
+
+function isPageKey(key: string): key is DeliveryPageKey {
+  return Object.hasOwn(PAGE_KEYS, key);
 }
 
-/** Logs a load that a holder started on its own and nobody waits for. */
-function unattended(load: Promise<void>): void {
-  load.catch((error: unknown) => {
-    console.log(`后台加载失败:======> ${error instanceof Error ? error.message : String(error)}`);
-  });
+/** The attachments of an application: `FileName`, `Url`, ...; `success` false keeps the list. */
+interface AttachmentReply {
+  readonly success: boolean;
+  readonly files: JsonObject[] | null;
+}
+
+function readAttachments(json: JsonObject): AttachmentReply {
+  const files = Array.isArray(json.data) ? json.data.filter(isJsonObject) : [];
+  return { success: asText(json.state) === 'success', files: files.length > 0 ? files : null };
 }
 
 /** The text of a body value, whichever form the body has. */
@@ -72,69 +145,121 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   /** The attachments (`FileName`, `Url`, ...) of the application last asked for; null: none. */
   attachmentData: JsonObject[] | null = null;
 
-  sourceCorporationcompanyData: GeneralDataModel | null = null;
-  businessunitData: GeneralDataModel | null = null;
-  sapaccounData: ErpOrderCustomersModel | null = null;
-  channelData: ChannelDataModel | null = null;
-  firstRepresentativeData: GeneralDataModel | null = null;
-  commercialData: GeneralDataModel | null = null;
-  managerData: GeneralDataModel | null = null;
-  operationalAdministrativeProviderData: GeneralDataModel | null = null;
-  salesCompanyProviderData: GeneralDataModel | null = null;
-  receivingAddressData: GeneralDataModel | null = null;
-  warehouseAddressData: GeneralDataModel | null = null;
   salesOrganizationData: LabelModel | null = null;
   salesGroupData: LabelModel | null = null;
 
-  frxsgspi = 1;
-  erppi = 1;
-  qdpi = 1;
-  swbscpi = 1;
-  yjsdbpi = 1;
-  swjldbpi = 1;
-  ckpi = 1;
-  shpi = 1;
-  fhxtpi = 1;
-  xsgspi = 1;
-  yyxzpi = 1;
-
-  /** The application whose attachments were asked for last. */
-  private attachmentEntityId: string | null = null;
+  private readonly lookups = deliveryLookups();
+  /** The attachment list's loads: its query is the application asked for last. */
+  private readonly attachments = new PagedSource<AttachmentReply, string>({
+    fetch: (_page, entityId) =>
+      api.get(
+        ATTACHMENT_PATH,
+        [
+          ['entityName', 'new_salesorder'],
+          ['entityId', entityId],
+        ],
+        readAttachments,
+      ),
+    append: () => null,
+  });
   /** Saves and actions under way: a second tap sends nothing. */
   private readonly inFlight = new Set<'save' | 'submit' | 'delete'>();
 
+  get sourceCorporationcompanyData(): GeneralDataModel | null {
+    return this.lookups.corporationCompany.record;
+  }
+  get businessunitData(): GeneralDataModel | null {
+    return this.lookups.businessUnit.record;
+  }
+  get sapaccounData(): ErpOrderCustomersModel | null {
+    return this.lookups.sapAccount.record;
+  }
+  get channelData(): ChannelDataModel | null {
+    return this.lookups.channel.record;
+  }
+  get firstRepresentativeData(): GeneralDataModel | null {
+    return this.lookups.firstRepresentative.record;
+  }
+  get commercialData(): GeneralDataModel | null {
+    return this.lookups.commercial.record;
+  }
+  get managerData(): GeneralDataModel | null {
+    return this.lookups.manager.record;
+  }
+  get operationalAdministrativeProviderData(): GeneralDataModel | null {
+    return this.lookups.operationalAdministration.record;
+  }
+  get salesCompanyProviderData(): GeneralDataModel | null {
+    return this.lookups.salesCompany.record;
+  }
+  get receivingAddressData(): GeneralDataModel | null {
+    return this.lookups.receivingAddress.record;
+  }
+  get warehouseAddressData(): GeneralDataModel | null {
+    return this.lookups.warehouseAddress.record;
+  }
+
+  get frxsgspi(): number {
+    return this.lookups.corporationCompany.page;
+  }
+  get erppi(): number {
+    return this.lookups.sapAccount.page;
+  }
+  get qdpi(): number {
+    return this.lookups.channel.page;
+  }
+  get swbscpi(): number {
+    return this.lookups.commercial.page;
+  }
+  get yjsdbpi(): number {
+    return this.lookups.firstRepresentative.page;
+  }
+  get swjldbpi(): number {
+    return this.lookups.manager.page;
+  }
+  get ckpi(): number {
+    return this.lookups.warehouseAddress.page;
+  }
+  get shpi(): number {
+    return this.lookups.receivingAddress.page;
+  }
+  get fhxtpi(): number {
+    return this.lookups.businessUnit.page;
+  }
+  get xsgspi(): number {
+    return this.lookups.salesCompany.page;
+  }
+  get yyxzpi(): number {
+    return this.lookups.operationalAdministration.page;
+  }
+
   /**
    * Loads an application; the empty id (the default) gives the blank template with its option
-   * lists. Rejects, keeping the record and telling nobody, when no readable reply comes.
+   * lists. Rejects with `NoReplyError`, keeping the record and telling nobody, when no readable
+   * reply comes.
    */
   async getDeliveryDetailData(id = ''): Promise<void> {
-    const reply = await requestObject(DETAIL_PATH, 'get', [['id', id]]);
-    this.deliveryDetailData = DeliveryDetailModel.fromJson(reply);
+    const result = await api.get(DETAIL_PATH, [['id', id]], DeliveryDetailModel.fromJson);
+    this.deliveryDetailData = recordOf(result);
     this.notifyListeners();
   }
 
   /**
    * Loads the attachment list of an application. Asking for another application first clears
    * the list held; a reply that comes after a newer request is dropped. A reply other than
-   * "success" keeps the list; without a readable reply nobody is told.
+   * "success" keeps the list; without a readable reply nobody is told and the load rejects.
    */
   async getAttachmentData(entityId: string): Promise<void> {
-    if (this.attachmentEntityId !== entityId) {
-      this.attachmentEntityId = entityId;
+    if (this.attachments.query !== entityId) {
+      this.attachments.clear();
       if (this.attachmentData !== null) {
         this.attachmentData = null;
         this.notifyListeners();
       }
     }
-    const reply = await requestObjectOrNull(ATTACHMENT_PATH, 'get', [
-      ['entityName', 'new_salesorder'],
-      ['entityId', entityId],
-    ]);
-    if (!reply || this.attachmentEntityId !== entityId) return;
-    if (asText(reply.state) === 'success') {
-      const files = Array.isArray(reply.data) ? reply.data.filter(isJsonObject) : [];
-      this.attachmentData = files.length > 0 ? files : null;
-    }
+    if (!(await this.attachments.first(entityId))) return;
+    const reply = this.attachments.record;
+    if (reply?.success) this.attachmentData = reply.files;
     this.notifyListeners();
   }
 
@@ -142,62 +267,62 @@ export class DeliveryDetailProvider extends ChangeNotifier {
    * Saves the editor's body. On success, one second later: "add" and "listedit" reload the
    * list's first page and replace the editor by the saved application's screen; "edit" reloads
    * the application named by the body's `Id` and closes the editor. A refusal shows the
-   * server's text in a dialog. The screen changes only while the editor is still on top.
+   * server's text in the failure dialog. The screen changes only while the editor is on top.
    */
   async getSalesOrder(screen: ScreenEntry | null, body: FormParams, type: string): Promise<void> {
     if (this.inFlight.has('save')) return;
     this.inFlight.add('save');
-    const editor = screen ?? appNavigator.top ?? null;
+    const editor = startingScreen(screen);
     let release = true;
     try {
       KvToast.showLoading();
-      const reply = await requestObjectOrNull(SAVE_PATH, 'post', body);
+      const result = await api.act('post', SAVE_PATH, body);
       KvToast.hideLoading();
-      if (!reply) return;
-      if (asText(reply.state) === 'success') {
-        KvToast.showToast('保存成功');
-        release = false;
-        void this.afterSave(editor, body, type, asText(reply.data) ?? '');
-      } else {
-        void showErrorDialog(asText(reply.msg));
+      if (result.kind !== 'ok') {
+        if (result.kind === 'refused') this.notifyListeners();
+        void reportFailure(result, 'errorDialog');
+        return;
       }
+      KvToast.showToast('保存成功');
       this.notifyListeners();
+      // A second save stays refused until the form has been left.
+      release = false;
+      void this.afterSave(editor, body, type, asText(result.record.data) ?? '').finally(() =>
+        this.inFlight.delete('save'),
+      );
     } finally {
       if (release) this.inFlight.delete('save');
     }
   }
 
-  private async afterSave(
+  private afterSave(
     editor: ScreenEntry | null,
     body: FormParams,
     type: string,
     savedId: string,
   ): Promise<void> {
-    try {
-      await wait(1000);
-      const stillOnTop = appNavigator.top === editor;
-      if (type === 'listedit' || type === 'add') {
-        const list = readProvider(DeliveryListProvider);
-        list.resetPage();
-        unattended(list.getDeliveryList());
-        if (stillOnTop) {
-          void Application.router.navigateTo(
-            routePath(Routers.approvaldetailsPage, [
-              ['status', '1'],
-              ['id', savedId],
-            ]),
-            { replace: true, transition: TransitionType.native },
-          );
+    const listed = type === 'listedit' || type === 'add';
+    const id = bodyValue(body, 'Id');
+    return afterSave(editor, {
+      refresh: () => {
+        if (listed) return readProvider(DeliveryListProvider).reload();
+        unattended(this.getAttachmentData(id));
+        return this.getDeliveryDetailData(id);
+      },
+      navigate: () => {
+        if (!listed) {
+          void Application.router.popScreen(editor);
+          return;
         }
-      } else {
-        const id = bodyValue(body, 'Id');
-        unattended(this.getDeliveryDetailData(id));
-        void this.getAttachmentData(id);
-        if (stillOnTop) void Application.router.popScreen(editor);
-      }
-    } finally {
-      this.inFlight.delete('save');
-    }
+        void Application.router.navigateTo(
+          routePath(Routers.approvaldetailsPage, [
+            ['status', '1'],
+            ['id', savedId],
+          ]),
+          { replace: true, transition: TransitionType.native },
+        );
+      },
+    });
   }
 
   /**
@@ -208,13 +333,16 @@ export class DeliveryDetailProvider extends ChangeNotifier {
     if (this.inFlight.has('submit')) return;
     this.inFlight.add('submit');
     try {
-      const reply = await postApprovalSubmission('new_salesorder', entityId);
-      if (!reply) return;
-      if (reply.state === 'success') {
+      const result = await postApprovalSubmission('new_salesorder', entityId);
+      if (result.kind === 'noReply') {
+        void reportFailure(result, 'errorDialog');
+        return;
+      }
+      if (result.kind === 'ok') {
         KvToast.showToast('已提交');
         unattended(this.getDeliveryDetailData(entityId));
       } else {
-        void showErrorDialog(reply.msg);
+        void reportFailure(result, 'errorDialog');
       }
       this.notifyListeners();
     } finally {
@@ -230,19 +358,20 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   async getShipmentRequestDetails(screen: ScreenEntry | null, id: string): Promise<void> {
     if (this.inFlight.has('delete')) return;
     this.inFlight.add('delete');
-    const caller = screen ?? appNavigator.top ?? null;
+    const caller = startingScreen(screen);
     try {
-      const reply = await requestObjectOrNull(DELETE_PATH, 'get', [['id', id]]);
-      if (!reply) return;
-      if (asText(reply.state) === 'success') {
+      const result = await api.act('get', DELETE_PATH, [['id', id]]);
+      if (result.kind === 'noReply') {
+        void reportFailure(result, 'errorDialog');
+        return;
+      }
+      if (result.kind === 'ok') {
         KvToast.showToast('已删除');
-        const list = readProvider(DeliveryListProvider);
-        list.resetPage();
-        unattended(list.getDeliveryList('1'));
-        if (appNavigator.top === caller) void Application.router.popScreen(caller);
+        unattended(readProvider(DeliveryListProvider).reload('1'));
+        if (caller !== null && appNavigator.top === caller)
+          void Application.router.popScreen(caller);
       } else {
-        const msg = asText(reply.msg);
-        setTimeout(() => void showErrorDialog(msg), 200);
+        setTimeout(() => void reportFailure(result, 'errorDialog'), 200);
       }
       this.notifyListeners();
     } finally {
@@ -254,294 +383,134 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   // page its counter names and appends. Without a readable reply the list stays, nobody is told
   // and the load rejects.
 
-  async getSourceCorporationcompany(searchText: string): Promise<void> {
-    this.sourceCorporationcompanyData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_corporationcompany',
-      1,
-      searchText,
-    );
-    this.notifyListeners();
+  getSourceCorporationcompany(searchText: string): Promise<void> {
+    return this.first('corporationCompany', { searchText });
   }
-
-  async getSourceCorporationcompanyMore(searchText: string): Promise<void> {
-    await this.appendTo(
-      () => this.sourceCorporationcompanyData,
-      this.generalPage(
-        'api/SalesOrder/GetSource_new_corporationcompany',
-        this.frxsgspi,
-        searchText,
-      ),
-    );
+  getSourceCorporationcompanyMore(searchText: string): Promise<void> {
+    return this.next('corporationCompany', { searchText });
   }
-
-  async getbusinessunit(searchText: string): Promise<void> {
-    this.businessunitData = await this.generalPage(
-      'api/SalesOrder/GetSource_businessunit',
-      1,
-      searchText,
-    );
-    this.notifyListeners();
+  getbusinessunit(searchText: string): Promise<void> {
+    return this.first('businessUnit', { searchText });
   }
-
-  async getbusinessunitMore(searchText: string): Promise<void> {
-    await this.appendTo(
-      () => this.businessunitData,
-      this.generalPage('api/SalesOrder/GetSource_businessunit', this.fhxtpi, searchText),
-    );
+  getbusinessunitMore(searchText: string): Promise<void> {
+    return this.next('businessUnit', { searchText });
   }
-
-  /** ERP order customers, read strictly: a value of the wrong kind rejects the page. */
-  async getsapaccount(searchText: string): Promise<void> {
-    this.sapaccounData = await this.sapaccountPage(1, searchText);
-    this.notifyListeners();
+  getsapaccount(searchText: string): Promise<void> {
+    return this.first('sapAccount', { searchText });
   }
-
-  async getsapaccountMore(searchText: string): Promise<void> {
-    await this.appendTo(() => this.sapaccounData, this.sapaccountPage(this.erppi, searchText));
+  getsapaccountMore(searchText: string): Promise<void> {
+    return this.next('sapAccount', { searchText });
   }
-
-  /** Channels of the application's owner (`OwnerId`). */
-  async getrpqd(searchText: string, ownerid: string | null): Promise<void> {
-    this.channelData = await this.channelPage(1, searchText, ownerid);
-    this.notifyListeners();
+  getrpqd(searchText: string, ownerid: string | null): Promise<void> {
+    return this.first('channel', { searchText, ownerid });
   }
-
-  async getrpqdMore(searchText: string, ownerid: string | null): Promise<void> {
-    await this.appendTo(() => this.channelData, this.channelPage(this.qdpi, searchText, ownerid));
+  getrpqdMore(searchText: string, ownerid: string | null): Promise<void> {
+    return this.next('channel', { searchText, ownerid });
   }
-
-  async getyjdb(searchText: string): Promise<void> {
-    this.firstRepresentativeData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_yjsdb',
-      1,
-      searchText,
-    );
-    this.notifyListeners();
+  getyjdb(searchText: string): Promise<void> {
+    return this.first('firstRepresentative', { searchText });
   }
-
-  async getyjdbMore(searchText: string): Promise<void> {
-    await this.appendTo(
-      () => this.firstRepresentativeData,
-      this.generalPage('api/SalesOrder/GetSource_new_yjsdb', this.yjsdbpi, searchText),
-    );
+  getyjdbMore(searchText: string): Promise<void> {
+    return this.next('firstRepresentative', { searchText });
   }
-
-  async getswbsc(searchText: string): Promise<void> {
-    this.commercialData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_swbsc',
-      1,
-      searchText,
-    );
-    this.notifyListeners();
+  getswbsc(searchText: string): Promise<void> {
+    return this.first('commercial', { searchText });
   }
-
-  async getswbscMore(searchText: string): Promise<void> {
-    await this.appendTo(
-      () => this.commercialData,
-      this.generalPage('api/SalesOrder/GetSource_new_swbsc', this.swbscpi, searchText),
-    );
+  getswbscMore(searchText: string): Promise<void> {
+    return this.next('commercial', { searchText });
   }
-
-  /** Business managers of one business office (`new_swbscid`, sent also when absent). */
-  async getswdb(searchText: string, new_swbscid: string | null): Promise<void> {
-    this.managerData = await this.generalPage('api/SalesOrder/GetSource_new_swdb', 1, searchText, [
-      ['new_swbscid', new_swbscid],
-    ]);
-    this.notifyListeners();
+  getswdb(searchText: string, new_swbscid: string | null): Promise<void> {
+    return this.first('manager', { searchText, new_swbscid });
   }
-
-  async getswdbMore(searchText: string, new_swbscid: string | null): Promise<void> {
-    await this.appendTo(
-      () => this.managerData,
-      this.generalPage('api/SalesOrder/GetSource_new_swdb', this.swjldbpi, searchText, [
-        ['new_swbscid', new_swbscid],
-      ]),
-    );
+  getswdbMore(searchText: string, new_swbscid: string | null): Promise<void> {
+    return this.next('manager', { searchText, new_swbscid });
   }
-
-  async getOperationalAdministration(searchText: string): Promise<void> {
-    this.operationalAdministrativeProviderData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_xzzl',
-      1,
-      searchText,
-    );
-    this.notifyListeners();
+  getOperationalAdministration(searchText: string): Promise<void> {
+    return this.first('operationalAdministration', { searchText });
   }
-
-  async getOperationalAdministrationMore(searchText: string): Promise<void> {
-    await this.appendTo(
-      () => this.operationalAdministrativeProviderData,
-      this.generalPage('api/SalesOrder/GetSource_new_xzzl', this.yyxzpi, searchText),
-    );
+  getOperationalAdministrationMore(searchText: string): Promise<void> {
+    return this.next('operationalAdministration', { searchText });
   }
-
-  async getSalesCompanyData(searchText: string): Promise<void> {
-    this.salesCompanyProviderData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_businesscompany',
-      1,
-      searchText,
-    );
-    this.notifyListeners();
+  getSalesCompanyData(searchText: string): Promise<void> {
+    return this.first('salesCompany', { searchText });
   }
-
-  async getSalesCompanyDataMore(searchText: string): Promise<void> {
-    await this.appendTo(
-      () => this.salesCompanyProviderData,
-      this.generalPage('api/SalesOrder/GetSource_new_businesscompany', this.xsgspi, searchText),
-    );
+  getSalesCompanyDataMore(searchText: string): Promise<void> {
+    return this.next('salesCompany', { searchText });
   }
-
-  /** Receiving address filings of a customer in a shipping system (`new_fhdw`). */
-  async getReceivingAddress(
+  getReceivingAddress(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    this.receivingAddressData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_addressins1',
-      1,
-      searchText,
-      addressParams(new_erptype, new_sapaccountid),
-    );
-    this.notifyListeners();
+    return this.first('receivingAddress', { searchText, new_erptype, new_sapaccountid });
   }
-
-  async getReceivingAddressMore(
+  getReceivingAddressMore(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    await this.appendTo(
-      () => this.receivingAddressData,
-      this.generalPage(
-        'api/SalesOrder/GetSource_new_addressins1',
-        this.shpi,
-        searchText,
-        addressParams(new_erptype, new_sapaccountid),
-      ),
-    );
+    return this.next('receivingAddress', { searchText, new_erptype, new_sapaccountid });
   }
-
-  /** Warehouse address filings, asked as the receiving ones are. */
-  async getWarehouseaddress(
+  getWarehouseaddress(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    this.warehouseAddressData = await this.generalPage(
-      'api/SalesOrder/GetSource_new_addressins2',
-      1,
-      searchText,
-      addressParams(new_erptype, new_sapaccountid),
-    );
-    this.notifyListeners();
+    return this.first('warehouseAddress', { searchText, new_erptype, new_sapaccountid });
   }
-
-  async getWarehouseaddressMore(
+  getWarehouseaddressMore(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    await this.appendTo(
-      () => this.warehouseAddressData,
-      this.generalPage(
-        'api/SalesOrder/GetSource_new_addressins2',
-        this.ckpi,
-        searchText,
-        addressParams(new_erptype, new_sapaccountid),
-      ),
-    );
+    return this.next('warehouseAddress', { searchText, new_erptype, new_sapaccountid });
   }
 
   /** The sales organisations of a legal-entity company, in one reply. */
   async getSalesOrganization(new_corporationcompanyid: string | null): Promise<void> {
-    this.salesOrganizationData = await this.labels('api/SalesOrder/GetSource_new_xszz', [
-      ['new_corporationcompanyid', new_corporationcompanyid],
-    ]);
+    const result = await api.get(
+      'api/SalesOrder/GetSource_new_xszz',
+      [['new_corporationcompanyid', new_corporationcompanyid]],
+      LabelModel.fromJson,
+    );
+    this.salesOrganizationData = recordOf(result);
     this.notifyListeners();
   }
 
   /** The sales groups of a channel, in one reply. */
   async getSalesGroupData(new_erpqdid: string | null): Promise<void> {
-    this.salesGroupData = await this.labels('api/SalesOrder/GetSource_new_xsz', [
-      ['new_erpqdid', new_erpqdid],
-    ]);
+    const result = await api.get(
+      'api/SalesOrder/GetSource_new_xsz',
+      [['new_erpqdid', new_erpqdid]],
+      LabelModel.fromJson,
+    );
+    this.salesGroupData = recordOf(result);
     this.notifyListeners();
   }
 
   /** Raises the counter named by `key`; any other text changes nothing. */
   addPi(key: string): void {
-    if ((deliveryPageKeys as readonly string[]).includes(key)) {
-      this[key as DeliveryPageKey] += 1;
-    }
+    if (isPageKey(key)) this.lookups[PAGE_KEYS[key]].addPage();
   }
 
   /** Sets all eleven look-up counters back to 1. */
   resetPage(): void {
-    for (const key of deliveryPageKeys) this[key] = 1;
+    for (const source of Object.values(this.lookups)) source.resetPage();
   }
 
-  private async generalPage(
-    path: string,
-    pi: number,
-    searchText: string,
-    extras: readonly Param[] = [],
-  ): Promise<GeneralDataModel> {
-    const reply = await requestObject(path, 'get', pagedParams(pi, searchText, extras));
-    const model = GeneralDataModel.fromJson(reply);
-    if (!model) throw new ReplyError(path, 'the reply is not a record');
-    return model;
+  private async first<K extends LookupName>(
+    name: K,
+    query: LookupQuery & Parameters<DeliveryLookups[K]['first']>[0],
+  ): Promise<void> {
+    const source = this.lookups[name] as PagedSource<unknown, typeof query>;
+    if (await source.first(query)) this.notifyListeners();
   }
 
-  private async channelPage(
-    pi: number,
-    searchText: string,
-    ownerid: string | null,
-  ): Promise<ChannelDataModel> {
-    const path = 'api/SalesOrder/GetSource_new_erpqd';
-    const reply = await requestObject(
-      path,
-      'get',
-      pagedParams(pi, searchText, [['ownerid', ownerid]]),
-    );
-    const model = ChannelDataModel.fromJson(reply);
-    if (!model) throw new ReplyError(path, 'the reply is not a record');
-    return model;
+  private async next<K extends LookupName>(
+    name: K,
+    query: LookupQuery & Parameters<DeliveryLookups[K]['first']>[0],
+  ): Promise<void> {
+    const source = this.lookups[name] as PagedSource<unknown, typeof query>;
+    if (await source.next(query)) this.notifyListeners();
   }
-
-  private async sapaccountPage(pi: number, searchText: string): Promise<ErpOrderCustomersModel> {
-    const reply = await requestObject(
-      'api/SalesOrder/GetSource_new_sapaccount',
-      'get',
-      pagedParams(pi, searchText, []),
-    );
-    return ErpOrderCustomersModel.fromJson(reply);
-  }
-
-  private async labels(path: string, params: readonly Param[]): Promise<LabelModel> {
-    const model = LabelModel.fromJson(await requestObject(path, 'get', params));
-    if (!model) throw new ReplyError(path, 'the reply is not a record');
-    return model;
-  }
-
-  /** Appends a next page's entries to the list held, then tells the listeners. */
-  private async appendTo<T>(current: () => Rows<T> | null, page: Promise<Rows<T>>): Promise<void> {
-    const more = (await page).data;
-    // The list may have been replaced while the page was on its way: append to the one held now.
-    const held = current();
-    if (!held || !held.data || !more) throw new Error('no entries to append to');
-    held.data = [...held.data, ...more];
-    this.notifyListeners();
-  }
-}
-
-function pagedParams(pi: number, searchText: string, extras: readonly Param[]): Param[] {
-  return [['pi', pi], ['pz', LOOKUP_PAGE_SIZE], ['searchText', searchText], ...extras];
-}
-
-function addressParams(new_erptype: number | null, new_sapaccountid: string | null): Param[] {
-  return [
-    ['new_erptype', new_erptype],
-    ['new_sapaccountid', new_sapaccountid],
-  ];
 }

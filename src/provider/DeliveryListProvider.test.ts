@@ -1,5 +1,6 @@
 import { setUpStandIn, type StandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
+import { NO_REPLY_TEXT } from '../api/actionFeedback';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { countNotifications } from '../test/deliveryTestKit';
@@ -101,7 +102,8 @@ describe('list loads', () => {
     expect(holder.deliveryListData).toBe(held);
     expect(rows()).toHaveLength(10);
     expect(told.count).toBe(0);
-    expect(holder.page).toBe(2);
+    // The failed page is asked again by the next pull-up.
+    expect(holder.page).toBe(1);
   });
 
   it('refuses a next page while no list is held', async () => {
@@ -153,6 +155,19 @@ describe('row actions', () => {
     const changed = rows().filter((row, i) => row.statuscode !== others[i]?.[1]);
     expect(changed.map((row) => row.id)).toEqual([id]);
     expect(told.count).toBe(1);
+  });
+
+  it('says nothing after a success without a text', async () => {
+    const toast = vi.spyOn(KvToast, 'showToast');
+    const { id, index } = rowWith(1);
+    await standIn.fault({
+      path: '/api/Approval/Submit',
+      status: 200,
+      body: '{"state":"success","msg":""}',
+    });
+    await holder.getSubmitDeliveryRequest(null, id, index);
+    expect(rows()[index]?.statuscode).toBe(3);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('withdraws an application in approval: the row turns 1 "草稿"', async () => {
@@ -248,7 +263,7 @@ describe('row actions', () => {
   });
 
   it.each([['drop' as const], ['nonjson' as const]])(
-    'an action whose reply is %s changes nothing, says nothing and tells nobody',
+    'an action whose reply is %s changes nothing, says so in one toast and tells nobody',
     async (kind) => {
       const toast = vi.spyOn(KvToast, 'showToast');
       const { id, index } = rowWith(1);
@@ -256,7 +271,7 @@ describe('row actions', () => {
       await standIn.fault({ path: '/api/SalesOrder/Delete/', kind });
       await holder.getShipmentRequestDetails(null, id, index);
       expect(rows()[index]?.id).toBe(id);
-      expect(toast).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual([[NO_REPLY_TEXT]]);
       expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
       expect(told.count).toBe(0);
     },

@@ -1,156 +1,165 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import type { ScreenEntry } from '../routers/StackNavigator';
-import { asText } from '../model/json/tolerant';
-import { DeliveryListModel, type Data } from '../model/delivery/DeliveryListModel';
-import { KvToast } from '../ui/widget/toast/KvToast';
-import { showErrorDialog } from '../ui/widget/showMessageDialog';
+import { api, type ActionReply } from '../api/api';
+import type { ApiResult } from '../api/ApiResult';
+import { reportFailure, showSuccessToast } from '../api/actionFeedback';
+import { appendData, PagedSource } from '../api/paging/PagedSource';
+import { DeliveryListModel } from '../model/delivery/DeliveryListModel';
 import { postApprovalSubmission, postApprovalWithdrawal } from './approvalSubmission';
-import { ReplyError, requestObject, requestObjectOrNull } from './requestObject';
 
 const LIST_PATH = 'api/SalesOrder/GetList';
 const DELETE_PATH = 'api/SalesOrder/Delete/';
 const PAGE_SIZE = 10;
 
+/** The status filter of a load: a code, the empty text for all, null for the key alone. */
+type StatusFilter = string | null;
+
 /**
  * The delivery application list: the first page and the pages appended to it, its page counter,
- * and the row actions (submit, delete, withdraw) that change a row in place.
+ * the status filter it was loaded with, and the row actions (submit, delete, withdraw) that
+ * change a row in place.
  */
 export class DeliveryListProvider extends ChangeNotifier {
-  /** The last first page, with the rows of later pages appended; null until the first load. */
-  deliveryListData: DeliveryListModel | null = null;
-  /** The number of the last page the list screen asked for. */
-  page = 1;
+  private readonly list = new PagedSource<DeliveryListModel, StatusFilter>({
+    fetch: (pi, statuscode) =>
+      api.get(
+        LIST_PATH,
+        [
+          ['pi', pi],
+          ['pz', PAGE_SIZE],
+          ['statuscode', statuscode],
+          ['searchText', ''],
+        ],
+        DeliveryListModel.fromJson,
+      ),
+    append: appendData,
+  });
 
   /** Row actions under way, by kind and application id: a second tap sends nothing. */
   private readonly actionsInFlight = new Set<string>();
 
-  /**
-   * Loads the first page and replaces the list. `statuscode` is sent as given: the empty text
-   * (the default) for every application, a code, or null for the key without a value. Rejects,
-   * keeping the list and telling nobody, when no readable reply comes.
-   */
-  async getDeliveryList(statuscode: string | null = ''): Promise<void> {
-    const reply = await requestObject(LIST_PATH, 'get', listParams(1, statuscode));
-    this.deliveryListData = DeliveryListModel.fromJson(reply);
-    this.notifyListeners();
+  /** The last first page, with the rows of later pages appended; null until the first load. */
+  get deliveryListData(): DeliveryListModel | null {
+    return this.list.record;
   }
 
-  /** Loads page `page` and appends its rows; rejects as `getDeliveryList` does. */
-  async getDeliveryListmore(statuscode: string | null): Promise<void> {
-    const reply = await requestObject(LIST_PATH, 'get', listParams(this.page, statuscode));
-    const held = this.deliveryListData?.data;
-    const more = DeliveryListModel.fromJson(reply)?.data;
-    if (!this.deliveryListData || !held || !more) {
-      throw new ReplyError(LIST_PATH, 'no rows to append to');
-    }
-    this.deliveryListData.data = [...held, ...more];
-    this.notifyListeners();
+  /** The number of the last page the list screen asked for. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** The status filter of the last first-page load; undefined before the first one. */
+  get statusFilter(): StatusFilter | undefined {
+    return this.list.query;
+  }
+
+  /**
+   * Loads the first page and replaces the list. `statuscode` is sent as given: the empty text
+   * (the default) for every application, a code, or null for the key without a value. Rejects
+   * with `NoReplyError`, keeping the list and telling nobody, when no readable reply comes.
+   */
+  async getDeliveryList(statuscode: StatusFilter = ''): Promise<void> {
+    if (await this.list.first(statuscode)) this.notifyListeners();
+  }
+
+  /** Loads page `page` under `statuscode` and appends its rows; rejects as the first page. */
+  async getDeliveryListmore(statuscode: StatusFilter): Promise<void> {
+    if (await this.list.next(statuscode)) this.notifyListeners();
+  }
+
+  /** The list from its first page again, after an application was saved or deleted. */
+  reload(statuscode: StatusFilter = ''): Promise<void> {
+    this.resetPage();
+    return this.getDeliveryList(statuscode);
   }
 
   addPage(): void {
-    this.page += 1;
+    this.list.addPage();
   }
 
   resetPage(): void {
-    this.page = 1;
+    this.list.resetPage();
   }
 
   /**
    * Sends an application to approval; on success its row shows 3 "审批中". The row is found by
    * `id` when the reply comes (`index` is where it stood at the tap).
    */
-  async getSubmitDeliveryRequest(
-    _screen: ScreenEntry | null,
-    id: string,
-    _index: number,
-  ): Promise<void> {
-    await this.rowAction('submit', id, async () => {
-      const reply = await postApprovalSubmission('new_salesorder', id);
-      if (!reply) return false;
-      if (reply.state === 'success') {
-        KvToast.showToast(reply.msg);
-        this.setStatus(id, 3, '审批中');
-      } else {
-        void showErrorDialog(reply.msg);
-      }
-      return true;
-    });
+  getSubmitDeliveryRequest(_screen: ScreenEntry | null, id: string, _index: number): Promise<void> {
+    return this.rowAction(
+      'submit',
+      id,
+      () => postApprovalSubmission('new_salesorder', id),
+      () => this.setStatus(id, 3, '审批中'),
+    );
   }
 
   /** Withdraws an application from approval; on success its row shows 1 "草稿". */
-  async getCancelDeliveryApplication(
+  getCancelDeliveryApplication(
     _screen: ScreenEntry | null,
     id: string,
     _index: number,
   ): Promise<void> {
-    await this.rowAction('cancel', id, async () => {
-      const reply = await postApprovalWithdrawal('new_salesorder', id);
-      if (!reply) return false;
-      if (reply.state === 'success') {
-        KvToast.showToast(reply.msg);
-        this.setStatus(id, 1, '草稿');
-      } else {
-        void showErrorDialog(reply.msg);
-      }
-      return true;
-    });
+    return this.rowAction(
+      'cancel',
+      id,
+      () => postApprovalWithdrawal('new_salesorder', id),
+      () => this.setStatus(id, 1, '草稿'),
+    );
   }
 
   /** Deletes an application; on success its row leaves the list (`total` stays as it was). */
-  async getShipmentRequestDetails(
+  getShipmentRequestDetails(
     _screen: ScreenEntry | null,
     id: string,
     _index: number,
   ): Promise<void> {
-    await this.rowAction('delete', id, async () => {
-      const reply = await requestObjectOrNull(DELETE_PATH, 'get', [['id', id]]);
-      if (!reply) return false;
-      if (asText(reply.state) === 'success') {
-        KvToast.showToast(asText(reply.msg));
-        const rows = this.deliveryListData?.data;
-        if (this.deliveryListData && rows) {
-          this.deliveryListData.data = rows.filter((row) => row.id !== id);
-        }
-      } else {
-        void showErrorDialog(asText(reply.msg));
-      }
-      return true;
-    });
+    return this.rowAction(
+      'delete',
+      id,
+      () => api.act('get', DELETE_PATH, [['id', id]]),
+      () =>
+        this.list.update((list) => {
+          if (list.data) list.data = list.data.filter((row) => row.id !== id);
+        }),
+    );
   }
 
-  /** Runs one row action unless the same one is under way; notifies when a reply was read. */
-  private async rowAction(kind: string, id: string, run: () => Promise<boolean>): Promise<void> {
+  /**
+   * Runs one row action unless the same one is under way: the server's text after a success,
+   * the failure dialog after a refusal, one toast without a usable reply. Listeners are told
+   * when a reply was read.
+   */
+  private async rowAction(
+    kind: string,
+    id: string,
+    send: () => Promise<ApiResult<ActionReply>>,
+    onSuccess: () => void,
+  ): Promise<void> {
     const key = `${kind}:${id}`;
     if (this.actionsInFlight.has(key)) return;
     this.actionsInFlight.add(key);
     try {
-      if (await run()) this.notifyListeners();
+      const result = await send();
+      if (result.kind === 'ok') {
+        showSuccessToast(result.record.msg);
+        onSuccess();
+      } else {
+        void reportFailure(result, 'errorDialog');
+      }
+      if (result.kind !== 'noReply') this.notifyListeners();
     } finally {
       this.actionsInFlight.delete(key);
     }
   }
 
   private setStatus(id: string, statuscode: number, statuscodeText: string): void {
-    for (const row of this.rows()) {
-      if (row.id !== id) continue;
-      row.statuscode = statuscode;
-      row.statuscodeText = statuscodeText;
-    }
+    this.list.update((list) => {
+      for (const row of list.data ?? []) {
+        if (row.id !== id) continue;
+        row.statuscode = statuscode;
+        row.statuscodeText = statuscodeText;
+      }
+    });
   }
-
-  private rows(): Data[] {
-    return this.deliveryListData?.data ?? [];
-  }
-}
-
-function listParams(
-  pi: number,
-  statuscode: string | null,
-): Array<[string, string | number | null]> {
-  return [
-    ['pi', pi],
-    ['pz', PAGE_SIZE],
-    ['statuscode', statuscode],
-    ['searchText', ''],
-  ];
 }

@@ -45,7 +45,8 @@ export function lookupSource<R extends { data: unknown[] | null }, E extends obj
 }
 
 /** A table of look-up definitions, by name. */
-export type LookupDefs = Record<string, LookupDef<{ data: unknown[] | null }, object>>;
+// `never`: a definition whose extras read parameters of their own still fits the table.
+export type LookupDefs = Record<string, LookupDef<{ data: unknown[] | null }, never>>;
 
 /** The paged source of each look-up of a table. */
 export type Lookups<D> = {

@@ -6,7 +6,7 @@ import {
   countNotifications,
   installTestNavigator,
   openScreen,
-} from './deliveryTestKit';
+} from '../test/deliveryTestKit';
 import { InventoryReportProvider, type SaveBody } from './InventoryReportProvider';
 import { readProvider, resetProviders } from './ProviderRegistry';
 

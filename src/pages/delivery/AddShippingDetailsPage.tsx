@@ -38,12 +38,12 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-interface LineFormProps {
+type LineFormProps = {
   readonly pid: string;
   readonly id: string;
   readonly types: string;
   readonly status: string;
-}
+};
 
 /**
  * The form of a shipping line: a new line of the application `pid` (`types` "add") or the line

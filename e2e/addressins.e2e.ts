@@ -271,11 +271,18 @@ test('a new filing from the add icon, with the shipping system chosen again, to 
   await poll(() => rows(page).first().textContent()).toContain(wmsCustomer);
 });
 
-test('a draft is edited and saved, and the filing screen shows it', async () => {
+test('a draft is edited and saved again after a refusal, and the filing screen shows it', async () => {
   const page = (await phones.signedIn()).page;
   const filing = await draft(page, 0);
   await openList(page);
-  await openFiling(page, filing);
+  // while the filing is on its way the screen holds the blank record: nothing to edit yet
+  await backoffice.waitForRequest((r) => r.path === '/api/Addressins/GetDetail');
+  await backoffice.fault({ path: '/api/Addressins/GetDetail', times: 1, delayMs: 1000 });
+  await row(page, filing).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案详情').waitFor();
+  expect(await byRole(page, 'button', { name: '编辑' }).count()).toBe(0);
+  await byText(page, filing.New_id).waitFor();
   await byRole(page, 'button', { name: '编辑' }).tap();
   await screenLoaded(page);
   await byText(page, '地址备案编辑').waitFor();
@@ -283,7 +290,19 @@ test('a draft is edited and saved, and the filing screen shows it', async () => 
   expect(await control(page, '订单客户').textContent()).toBe(filing.New_sapaccountidName);
 
   await byRole(page, 'textbox', { name: '联系人' }).fill('新联系人');
-  await byRole(page, 'button', { name: '保存' }).tap();
+  const check = byRole(page, 'button', { name: '保存' });
+  await backoffice.fault({
+    path: SAVE,
+    times: 1,
+    status: 200,
+    body: JSON.stringify({ state: 'failed', msg: '该地址正在被修改，请稍后再试' }),
+  });
+  await check.tap();
+  await toast(page, '该地址正在被修改，请稍后再试').waitFor();
+  // the check icon can be tapped again, with everything still typed
+  await poll(() => check.isEnabled()).toBe(true);
+  expect(await byRole(page, 'textbox', { name: '联系人' }).inputValue()).toBe('新联系人');
+  await check.tap();
   await toast(page, '保存成功').waitFor();
   const body = await lastSaveBody();
   expect(body).toHaveLength(8);

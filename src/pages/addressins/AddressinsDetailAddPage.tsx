@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import type { Data as FilingRecord } from '../../model/addressins/AddressinsDetailModel';
 import type { Data as DistrictOption } from '../../model/addressins/AddressinsDistrictSourceModel';
 import type { Data as CustomerOption } from '../../model/addressins/SapAccountSourceModel';
 import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
@@ -23,6 +24,7 @@ import {
   type TextField,
 } from './form/filingForm';
 import { OptionPicker } from './form/OptionPicker';
+import './addressins.css';
 import './form/AddressinsDetailAddPage.css';
 
 function blurFocus(): void {
@@ -156,22 +158,35 @@ export function AddressinsDetailAddPage({
 }) {
   const entry = useScreenEntry();
   const adding = type === 'add';
-  // The record is taken once, when the form opens; an edit works on this filing's own record.
-  const [record] = useState(() => {
-    const held = readProvider(AddressinsDetailProvider).addressinsDetailData?.data?.[0];
+  // The record is taken once, when the form opens, or when it arrives if none was held; an
+  // edit works on this filing's own record only. Later loads of the holder do not reach it.
+  const [holder] = useState(() => readProvider(AddressinsDetailProvider));
+  const usable = useCallback((): FilingRecord | undefined => {
+    const held = holder.addressinsDetailData?.data?.[0];
     return adding || held?.id === id ? held : undefined;
-  });
+  }, [holder, adding, id]);
+  const [record, setRecord] = useState(usable);
   const [form, setFormState] = useState<FilingFormValues>(() =>
     !adding && record ? editFilingForm(record) : EMPTY_FORM,
   );
-  const formRef = useRef(form);
+  useEffect(() => {
+    if (record) return;
+    const take = () => {
+      const arrived = usable();
+      if (!arrived) return;
+      setRecord(arrived);
+      setFormState(adding ? EMPTY_FORM : editFilingForm(arrived));
+    };
+    holder.addListener(take);
+    return () => holder.removeListener(take);
+  }, [holder, record, usable, adding]);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, setSaving] = useState(false);
 
-  const setForm = useCallback((change: (now: FilingFormValues) => FilingFormValues) => {
-    formRef.current = change(formRef.current);
-    setFormState(formRef.current);
-  }, []);
+  const setForm = useCallback(
+    (change: (now: FilingFormValues) => FilingFormValues) => setFormState(change),
+    [],
+  );
 
   const pickCustomer = useCallback(
     (row: CustomerOption) =>
@@ -186,7 +201,7 @@ export function AddressinsDetailAddPage({
 
   const save = () => {
     blurFocus();
-    const values = formRef.current;
+    const values = form;
     const missing = missingChoice(values);
     if (missing !== null) {
       KvToast.showToast(missing);
@@ -196,12 +211,10 @@ export function AddressinsDetailAddPage({
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setSaving(true);
-    void readProvider(AddressinsDetailProvider)
-      .postAddressinsSave(entry, filingSaveBody(values, type, id), type)
-      .then((saved) => {
-        // After a failure the user may try again with everything still typed.
-        if (!saved) setSaving(false);
-      });
+    void holder.postAddressinsSave(entry, filingSaveBody(values, type, id), type).then((saved) => {
+      // After a failure the user may try again with everything still typed.
+      if (!saved) setSaving(false);
+    });
   };
 
   const textRow = (field: TextField, label: string, keyboard: 'text' | 'tel') => (
@@ -225,7 +238,7 @@ export function AddressinsDetailAddPage({
     textRow(field, label, field === 'phone' ? 'tel' : 'text'),
   );
 
-  const title = `地址备案${adding ? '新增' : '编辑'}`;
+  const title = <div className="filing-title">{`地址备案${adding ? '新增' : '编辑'}`}</div>;
   if (!record) {
     return (
       <>

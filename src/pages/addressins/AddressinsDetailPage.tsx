@@ -12,6 +12,7 @@ import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { confirmDelete } from './detail/deleteDialog';
 import { filingRows } from './detail/filingRows';
 import { createTapGuard } from './detail/tapGuard';
+import './addressins.css';
 import './detail/AddressinsDetailPage.css';
 
 /** The wait between an accepted tap on the action button and its request. */
@@ -116,7 +117,7 @@ export function AddressinsDetailPage({
   return (
     <>
       <AppBar
-        title="地址备案详情"
+        title={<div className="filing-title two-actions">地址备案详情</div>}
         actions={
           <>
             {icon('编辑', createOutline, edit)}

@@ -14,6 +14,7 @@ import { PagedList } from '../../ui/widget/PagedList';
 import { unattended } from '../../utils/logFailure';
 import { AddressinsListTile } from './list/AddressinsListTile';
 import { FilingTabBar } from './list/FilingTabBar';
+import './addressins.css';
 import './list/AddressinsListPage.css';
 
 const SearchBarDelegate = lazy(async () => ({
@@ -122,7 +123,7 @@ export function AddressinsListPage() {
   return (
     <>
       <AppBar
-        title="地址备案"
+        title={<div className="filing-title two-actions">地址备案</div>}
         shadow={false}
         actions={
           <>

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { api } from '../api/api';
 import { setUpStandIn } from '../test/standIn';
 import { Application } from '../routers/Application';
 import { Routers } from '../routers/Routers';
@@ -200,5 +201,31 @@ describe('AddressinsDetailProvider', () => {
         0,
       ),
     );
+  });
+
+  it('moves a submitted filing to the approved tab once the approver approves it', async () => {
+    const [first] = await draftIds();
+    await detail.postApprovalSubmit(null, first ?? '');
+    await standIn.signIn('lina');
+    const waiting = await api.get(
+      'api/Approval/GetPendingApprovalList',
+      [
+        ['pi', 1],
+        ['pz', 10],
+      ],
+      (json) => json,
+    );
+    const items = waiting.kind === 'ok' ? (waiting.record.data as Array<{ ID: string }>) : [];
+    const item = items.find((i) => i.ID !== undefined);
+    const approval = await api.act('post', 'api/Approval/Approval', [
+      ['id', item?.ID ?? ''],
+      ['action', 2],
+      ['memo', '同意'],
+    ]);
+    expect(approval.kind).toBe('ok');
+    await standIn.signIn('zhangwei');
+    await lists.getApprovedList();
+    expect(lists.addressinsGetApprovedListProviderData?.total).toBe(13);
+    expect(lists.addressinsGetApprovedListProviderData?.data?.[0]?.id).toBe(first);
   });
 });

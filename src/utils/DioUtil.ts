@@ -6,10 +6,30 @@ import { serverBaseUrl } from './serverBaseUrl';
 import { signInExpired } from './signInExpired';
 import { timeouts } from '../api/timeouts';
 
-/** An attachment of a record: a server file, or a new local one whose "FileId" is empty. */
+/** A picture picked on this device that is not on the server yet. */
+export interface LocalFile {
+  /** Where it is read from: a path on the device, or a blob: address in the browser. */
+  readonly path: string;
+  /** The name it is shown and uploaded under. */
+  readonly name: string;
+}
+
+/**
+ * An attachment of a record. Server entries carry the server's "FileId", "FileName" and "Url".
+ * A new picture is marked by `local`, which only the picture picker sets (never server data),
+ * and by `sent` once an upload has stored it.
+ */
 export interface AttachmentEntry {
   readonly FileId: string;
   readonly Url: string;
+  readonly FileName?: string | null;
+  readonly local?: LocalFile;
+  readonly sent?: boolean;
+}
+
+/** The entries an upload sends: the new local files that no upload has stored yet. */
+export function unsentFiles(files: readonly AttachmentEntry[]): AttachmentEntry[] {
+  return files.filter((entry) => entry.local !== undefined && entry.sent !== true);
 }
 
 /** Why a request brought no reply text. */
@@ -164,19 +184,23 @@ export class DioUtil {
   }
 
   /**
-   * Posts the new local files of a delivery application as a multipart form; gives the reply
-   * (any 2xx status) or null after a failure of the client. An unreadable local file rejects.
+   * Posts the new local files of a delivery application (`unsentFiles`) as a multipart form;
+   * server entries are never read or sent. Gives the reply (any 2xx status) or null after a
+   * failure of the client. An unreadable local file rejects.
    */
   async uploadFiles(files: readonly AttachmentEntry[], id: string): Promise<UploadReply | null> {
     const client = createClient(() => signInExpired('service'));
     const form = new FormData();
     form.append('entityId', id);
     form.append('entityName', 'new_salesorder');
-    for (const entry of files) {
-      if (entry.FileId !== '') continue;
-      const name = entry.Url.slice(entry.Url.lastIndexOf('/') + 1);
-      const blob = await readLocalFile(entry.Url);
-      form.append('image', new Blob([blob], { type: 'application/octet-stream' }), name);
+    for (const { local } of unsentFiles(files)) {
+      if (!local) continue;
+      const blob = await readLocalFile(local.path);
+      form.append(
+        'image',
+        new Blob([blob], { type: blob.type || 'application/octet-stream' }),
+        local.name,
+      );
     }
     const path = 'api/LoadFile/Upload';
     try {

@@ -1,0 +1,25 @@
+/** Where a picture comes from: a new photo, or one from the album. */
+export type PictureSource = 'camera' | 'photos';
+
+/** A picked picture on the device. */
+export interface PickedPicture {
+  /** Where it is read from: a path on the phone, a blob: address in the browser. */
+  readonly path: string;
+  /** The file's name. */
+  readonly name: string;
+}
+
+/** The limits every picked picture is scaled down to, keeping its proportions. */
+export const PICTURE_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 95 } as const;
+
+export interface PictureSourceService {
+  /** Asks for the camera; true when the app may use it. */
+  requestCameraPermission(): Promise<boolean>;
+  /** One picture from the source, or null when the user cancelled or the pick failed. */
+  pick(source: PictureSource): Promise<PickedPicture | null>;
+}
+
+/** The text after the last "/" of a path. */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

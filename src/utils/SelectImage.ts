@@ -1,0 +1,52 @@
+import { actionSheetController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import { pickPicture, requestPermissionCamera, type PictureSource } from '../platform/camera';
+import type { AttachmentEntry } from './DioUtil';
+
+/** A new attachment for a picked picture: not on the server yet, marked local by the picker. */
+export function localAttachment(path: string, name: string): AttachmentEntry {
+  return { FileId: '', Url: path, FileName: name, local: { path, name } };
+}
+
+/**
+ * Picks one picture as a new attachment. The camera asks for its permission first; the album
+ * asks for none. Nothing is handed back when the permission is refused or the user cancels.
+ */
+export async function openGallerys(
+  source: PictureSource,
+  callback: (entry: AttachmentEntry) => void,
+): Promise<void> {
+  if (source === 'camera' && !(await requestPermissionCamera())) return;
+  const picture = await pickPicture(source);
+  if (picture) callback(localAttachment(picture.path, picture.name));
+}
+
+/** The picture-source sheet: "拍摄", "从相册选择" and "取消". */
+export const SelectImage = {
+  /** Shows the sheet; the callback gets the new entry once a picture has been picked. */
+  async selectADocuments(callback: (entry: AttachmentEntry) => void): Promise<void> {
+    defineCustomElement();
+    let chosen: PictureSource | null = null;
+    const sheet = await actionSheetController.create({
+      cssClass: 'select-image-sheet',
+      buttons: [
+        {
+          text: '拍摄',
+          handler: () => {
+            chosen = 'camera';
+          },
+        },
+        {
+          text: '从相册选择',
+          handler: () => {
+            chosen = 'photos';
+          },
+        },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    if (chosen) await openGallerys(chosen, callback);
+  },
+};

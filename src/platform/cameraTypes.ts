@@ -7,6 +7,8 @@ export interface PickedPicture {
   readonly path: string;
   /** The file's name. */
   readonly name: string;
+  /** The picture itself, when the platform hands it over in memory (the browser). */
+  readonly blob?: Blob;
 }
 
 /** The limits every picked picture is scaled down to, keeping its proportions. */

@@ -56,6 +56,6 @@ export const webPictures: PictureSourceService = {
     const file = await chooseFile(source);
     if (!file) return null;
     const { blob, name } = await scaledDown(file);
-    return { path: URL.createObjectURL(blob), name };
+    return { path: URL.createObjectURL(blob), name, blob };
   },
 };

@@ -12,6 +12,8 @@ export interface LocalFile {
   readonly path: string;
   /** The name it is shown and uploaded under. */
   readonly name: string;
+  /** The picture itself, when it is held in memory (the browser's pick). */
+  readonly blob?: Blob;
 }
 
 /**
@@ -195,7 +197,7 @@ export class DioUtil {
     form.append('entityName', 'new_salesorder');
     for (const { local } of unsentFiles(files)) {
       if (!local) continue;
-      const blob = await readLocalFile(local.path);
+      const blob = local.blob ?? (await readLocalFile(local.path));
       form.append(
         'image',
         new Blob([blob], { type: blob.type || 'application/octet-stream' }),

@@ -1,11 +1,16 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
-import { pickPicture, requestPermissionCamera, type PictureSource } from '../platform/camera';
+import {
+  pickPicture,
+  requestPermissionCamera,
+  type PickedPicture,
+  type PictureSource,
+} from '../platform/camera';
 import type { AttachmentEntry } from './DioUtil';
 
 /** A new attachment for a picked picture: not on the server yet, marked local by the picker. */
-export function localAttachment(path: string, name: string): AttachmentEntry {
-  return { FileId: '', Url: path, FileName: name, local: { path, name } };
+export function localAttachment(picture: PickedPicture): AttachmentEntry {
+  return { FileId: '', Url: picture.path, FileName: picture.name, local: picture };
 }
 
 /**
@@ -18,7 +23,7 @@ export async function openGallerys(
 ): Promise<void> {
   if (source === 'camera' && !(await requestPermissionCamera())) return;
   const picture = await pickPicture(source);
-  if (picture) callback(localAttachment(picture.path, picture.name));
+  if (picture) callback(localAttachment(picture));
 }
 
 /** The picture-source sheet: "拍摄", "从相册选择" and "取消". */

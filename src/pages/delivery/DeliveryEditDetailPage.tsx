@@ -1,5 +1,22 @@
-import { PlaceholderPage } from '../../ui/widget/PlaceholderPage';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useScreenEntry } from '../../routers/StackNavigator';
+import { AppBar } from '../../ui/widget/AppBar';
+import { NoDataPage } from '../../ui/widget/NoDataPage';
+import { AttachmentRow, AttachmentStrip } from './edit_detail/AttachmentStrip';
+import { EditorRows } from './edit_detail/EditorRows';
+import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
+import { useThrottledTap } from './useThrottledTap';
+import './add_shipping/AddShippingDetailsPage.css';
+import './edit_detail/DeliveryEditDetailPage.css';
 
+const SAVE_THROTTLE_MS = 500;
+const ATTACH_THROTTLE_MS = 300;
+
+/**
+ * The create-and-edit form of a delivery application: `type` "add" (a new one, `id` empty),
+ * "listedit" or "edit" (the application `id`). The check icon saves.
+ */
 export function DeliveryEditDetailPage({
   id,
   type,
@@ -7,5 +24,52 @@ export function DeliveryEditDetailPage({
   readonly id: string;
   readonly type: string;
 }) {
-  return <PlaceholderPage title="发货申请编辑" values={{ id, type }} />;
+  const entry = useScreenEntry();
+  const editor = useDeliveryEditor(id, type, entry);
+  const save = useThrottledTap(editor.save, SAVE_THROTTLE_MS);
+  const addAttachment = useThrottledTap(editor.addAttachment, ATTACH_THROTTLE_MS);
+  const adding = editor.mode === 'add';
+
+  if (editor.phase !== 'ready') {
+    return (
+      <>
+        <AppBar title="发货申请" />
+        <IonContent className="editor-page">
+          {editor.phase === 'empty' ? (
+            <NoDataPage />
+          ) : (
+            <div className="page-loading editor-loading">
+              <IonSpinner name="circular" />
+            </div>
+          )}
+        </IonContent>
+      </>
+    );
+  }
+
+  return (
+    <>
+      <AppBar
+        title={`发货申请${adding ? '新增' : '编辑'}`}
+        actions={
+          <IonButton aria-label="保存" onClick={save}>
+            <IonIcon slot="icon-only" icon={checkmark} />
+          </IonButton>
+        }
+      />
+      <IonContent className="editor-page line-form-page">
+        <form className="line-form editor-form" onSubmit={(event) => event.preventDefault()}>
+          <EditorRows editor={editor} />
+          {!adding && <AttachmentRow onAdd={addAttachment} />}
+          {(!adding || editor.attachments.length > 0) && (
+            <AttachmentStrip
+              files={editor.attachments}
+              onOpen={editor.openAttachment}
+              onLongPress={editor.deleteAttachment}
+            />
+          )}
+        </form>
+      </IonContent>
+    </>
+  );
 }

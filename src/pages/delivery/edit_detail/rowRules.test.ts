@@ -6,7 +6,7 @@ import {
   type EditorForm,
   type EditorValues,
 } from './editorForm';
-import { EDITOR_ROWS, rowRule, rowState, type RowContext } from './rowRules';
+import { EDITOR_ROWS, rowRule, rowState, validateTextFields, type RowContext } from './rowRules';
 
 const complete: EditorValues = {
   ...INITIAL_VALUES,
@@ -130,4 +130,15 @@ test('a needed row opens only while its check applies', () => {
   // the sales organisation of a second-system company is not asked for
   const noOrg = { ...complete, xszz: null };
   expect(marks('new_xszz', ctx({}, { fhdw: 2, xszz: null }, { filled: noOrg }))).toBe('-');
+});
+
+test('the validators name every marked empty text field, locked or not, and never 备注', () => {
+  const empty = { htxh: '', cnhkje: '', jssm: '', rkje: '', tsphsm: '', bz: '' };
+  expect(validateTextFields(ctx(lines, empty))).toEqual({
+    htxh: '请输入合同序号',
+    cnhkje: '请输入承诺回款金额',
+  });
+  expect(
+    validateTextFields(ctx({ ...settle, showSpecialBatch: true }, { ...empty, htxh: ' ' })),
+  ).toEqual({ jssm: '请输入结算说明', rkje: '请输入认款金额', tsphsm: '请输入特殊批号说明' });
 });

@@ -224,3 +224,30 @@ export function rowState(rule: RowRule, ctx: RowContext): RowState {
     hidden: rule.hidden?.(ctx) ?? false,
   };
 }
+
+/** The text fields, by the form value each edits. */
+export const TEXT_ROWS = [
+  { value: 'htxh', key: 'new_htxh', maxLength: 30, kind: 'ht' },
+  { value: 'cnhkje', key: 'new_cnhkje', maxLength: 11, kind: 'rk' },
+  { value: 'jssm', key: 'new_jssm', maxLength: 200, kind: 'bz' },
+  { value: 'rkje', key: 'new_rkje', maxLength: 11, kind: 'rk' },
+  { value: 'tsphsm', key: 'new_tsphsm', maxLength: 200, kind: 'bz' },
+  { value: 'bz', key: 'new_bz', maxLength: 200, kind: 'bz' },
+] as const;
+
+export type FieldErrors = Partial<Record<(typeof TEXT_ROWS)[number]['value'], string>>;
+
+/**
+ * The field validators of the save: a marked text field left empty (blanks count as filled)
+ * says "请输入" and its label, whether or not it can be changed.
+ */
+export function validateTextFields(ctx: RowContext): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const field of TEXT_ROWS) {
+    const rule = rowRule(field.key);
+    if (rule.required(ctx) && ctx.form.values[field.value] === '') {
+      errors[field.value] = `请输入${rule.label}`;
+    }
+  }
+  return errors;
+}

@@ -1,0 +1,364 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  backButton,
+  backoffice,
+  byRole,
+  fetchAsUser,
+  screenLoaded,
+  setUpPhones,
+  toast,
+  visible,
+  type LoggedRequest,
+} from './harness';
+
+const phones = setUpPhones();
+
+function poll<T>(look: () => T | Promise<T>) {
+  return expect.poll(look, { timeout: 10_000 });
+}
+
+const LIST_PATH = '/api/SalesOrder/GetList';
+const SAVE_PATH = '/api/SalesOrder/Save';
+const UPLOAD_PATH = '/api/LoadFile/Upload';
+const DELETE_FILE_PATH = '/api/LoadFile/DeleteAttachment/';
+// A 2 × 2 PNG picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface ApplicationRow {
+  readonly Id: string;
+  readonly New_id: string;
+}
+
+async function application(page: Page, n: number): Promise<ApplicationRow> {
+  const reply = await fetchAsUser(page, `${LIST_PATH}?pi=1&pz=100&statuscode=&searchText=`);
+  const found = (reply as { data: ApplicationRow[] }).data[n];
+  if (!found) throw new Error(`the user has no application ${n}`);
+  return found;
+}
+
+async function openList(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '发货申请', exact: true }).tap();
+  await screenLoaded(page);
+  await visible(page).locator('.delivery-card').first().waitFor();
+}
+
+const title = (page: Page): Locator => visible(page).locator('ion-title');
+const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
+const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
+
+/** A row of the editor, by its label (with or without its mark). */
+const formRow = (page: Page, label: string): Locator =>
+  visible(page)
+    .locator('.line-form-row')
+    .filter({ has: page.locator('.line-form-label', { hasText: new RegExp(`^${label}\\*?$`) }) });
+const control = (page: Page, label: string): Locator =>
+  formRow(page, label)
+    .locator('input, textarea, ion-select, .editor-lookup, .line-form-readonly')
+    .first();
+
+async function marked(page: Page, label: string): Promise<boolean> {
+  return (await formRow(page, label).locator('.line-form-star').count()) > 0;
+}
+
+/** Whether the row can be changed: an enabled field, a drop-down, an open look-up. */
+async function editable(page: Page, label: string): Promise<boolean> {
+  const c = control(page, label);
+  const cls = (await c.getAttribute('class')) ?? '';
+  if (cls.includes('line-form-readonly') || cls.includes('locked')) return false;
+  return c.isEnabled();
+}
+
+async function shown(page: Page, label: string): Promise<string> {
+  return (await formRow(page, label).locator('.line-form-control').innerText()).trim();
+}
+
+async function alertButton(page: Page, name: string): Promise<void> {
+  const box = alertBox(page);
+  const id = await box.getAttribute('id');
+  await box.getByRole('button', { name, exact: true }).tap();
+  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
+}
+
+/** Opens a look-up sheet, searches when asked, and taps the entry. */
+async function pick(page: Page, label: string, entry: string, search?: string): Promise<void> {
+  await control(page, label).tap();
+  const open = sheet(page);
+  await open.locator('.lookup-sheet-row').first().waitFor();
+  if (search !== undefined) {
+    const input = open.getByPlaceholder('请输入查找内容');
+    await input.fill(search);
+    await input.press('Enter');
+  }
+  await open.locator('.lookup-sheet-row', { hasText: entry }).first().tap();
+  await open.waitFor({ state: 'detached' });
+}
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await control(page, label).tap();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
+  await popover.getByRole('radio', { name: option }).tap();
+  await popover.waitFor({ state: 'detached' });
+}
+
+async function save(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '保存' }).tap();
+}
+
+async function lastBody(path: string): Promise<Array<[string, string]>> {
+  const requests = await backoffice.requestsTo(path, 'POST');
+  const last = requests[requests.length - 1];
+  if (!last) throw new Error(`nothing was posted to ${path}`);
+  return [...new URLSearchParams(last.body).entries()];
+}
+
+/** Today on the phone, as "yyyy-MM-dd". */
+function today(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+test('a new application is made from the add button to its saved screen', async () => {
+  const { page } = await phones.signedIn();
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+  expect(await visible(page).locator('.line-form-row').count()).toBe(46);
+  expect(await shown(page, '一级商代表')).toBe('张伟');
+  expect(await shown(page, '所在部门')).toBe('销售一部');
+  expect(await shown(page, '申请人')).toBe('张伟');
+  expect(await shown(page, '发货系统')).toBe('');
+  expect(await formRow(page, '附件').count()).toBe(0);
+
+  await save(page);
+  await toast(page, '请选择法人销售公司').waitFor();
+
+  // a company of the first shipping system brings its sales organisation
+  await pick(page, '法人销售公司', '多尔凡医药（上海）有限公司');
+  await poll(() => shown(page, '发货系统')).toBe('SAP发货');
+  await poll(() => control(page, '销售组织').textContent()).toContain('上海销售组织');
+
+  // the addresses ask for the customer first
+  await control(page, '收货地址查找').tap();
+  await toast(page, '请先选择ERP订单客户').waitFor();
+  expect(await sheet(page).count()).toBe(0);
+
+  await pick(page, 'ERP订单客户', '上海康华医院', '康华');
+  expect(await shown(page, '一级商')).not.toBe('');
+  expect(await shown(page, 'ERP客户编码')).toMatch(/^C\d+/);
+  await poll(() => shown(page, '收货地址')).toContain('上海康华医院药剂科');
+  expect(await shown(page, '仓库地址')).toContain('上海康华医院一号仓库');
+  expect(await marked(page, '收货地址查找')).toBe(true);
+
+  // a channel of kind 45 needs a business manager, and brings its sales group
+  expect(await marked(page, '商务经理或代表')).toBe(false);
+  await pick(page, '渠道', '基层医疗');
+  await poll(() => marked(page, '商务经理或代表')).toBe(true);
+  await poll(() => control(page, '销售组').textContent()).toContain('基层医疗一组');
+
+  await choose(page, '销售类型', '信用销售');
+  await choose(page, '运输方式', '汽运');
+  await choose(page, '是否票折', '否');
+  expect(await editable(page, '销售公司')).toBe(false);
+  await control(page, '合同序号').fill('HT-E2E-1');
+  await control(page, '承诺回款金额').pressSequentially('12.345a');
+  expect(await control(page, '承诺回款金额').inputValue()).toBe('12.34');
+
+  await control(page, '承诺回款时间').tap();
+  const dialog = page.locator('ion-modal.editor-date-dialog:not(.overlay-hidden)');
+  await dialog.locator('ion-datetime').waitFor();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await shown(page, '承诺回款时间')).toBe(await today(page));
+
+  await pick(page, '商务部办事处', '上海办事处');
+  await save(page);
+  await toast(page, '请选择商务经理或代表').waitFor();
+  await pick(page, '商务经理或代表', '');
+  expect(await shown(page, '商务经理或代表')).not.toBe('请选择');
+
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  await visible(page).locator('.delivery-rows').waitFor();
+  const body = Object.fromEntries(await lastBody(SAVE_PATH));
+  expect(body).toMatchObject({
+    Id: '',
+    new_xslx: '2',
+    new_fhdw: '1',
+    new_ysfs: '1',
+    new_htxh: 'HT-E2E-1',
+    new_cnhkje: '12.34',
+    new_cnhksj: await today(page),
+    new_sfpz: '0',
+    new_xszz: '1000',
+    new_xsz: '2041',
+    new_tsphfh: '0',
+  });
+  expect(body.new_addressins1id).not.toBe('');
+  expect(body.new_swdbid).not.toBe('');
+  expect(await visible(page).locator('.delivery-detail-status').textContent()).toBe('草稿');
+});
+
+test('an application with shipping lines locks the rows the lines fix', async () => {
+  const { page } = await phones.signedIn();
+  const withLines = await application(page, 0);
+  await openList(page);
+  await visible(page)
+    .locator('.delivery-card')
+    .filter({ hasText: `单号：${withLines.New_id}` })
+    .tap();
+  await visible(page).locator('.delivery-rows').waitFor();
+  await visible(page).locator('.delivery-detail-bar').getByText('编辑').tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+  await backoffice.waitForRequest((r: LoggedRequest) => r.path.endsWith('/GetSubDetailCount'));
+  await poll(() => editable(page, '法人销售公司')).toBe(false);
+  expect(await shown(page, '记录编码')).toBe(withLines.New_id);
+  for (const label of [
+    '销售组织',
+    '销售类型',
+    'ERP订单客户',
+    '渠道',
+    '销售组',
+    '运输方式',
+    '合同序号',
+  ]) {
+    expect(await editable(page, label), label).toBe(false);
+  }
+  // settlement mode (款到发货): the settlement rows are marked but locked by the lines
+  expect(await marked(page, '结算说明')).toBe(true);
+  expect(await editable(page, '认款金额')).toBe(false);
+  expect(await marked(page, '承诺回款金额')).toBe(false);
+  for (const label of ['商务部办事处', '商务经理或代表', '收货地址查找', '仓库地址查找', '备注']) {
+    expect(await editable(page, label), label).toBe(true);
+  }
+  expect(await shown(page, '特殊批号发货')).toBe('否');
+  expect(await shown(page, '认款金额')).toBe('');
+  expect(await control(page, '认款金额').inputValue()).toBe('20000.0');
+
+  await control(page, '备注').fill('  只改备注  ');
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  // the editor was opened from the application screen: it returns there, which is reloaded
+  await visible(page).locator('.delivery-rows').waitFor();
+  const reloads = (await backoffice.requestsTo('/api/SalesOrder/GetDetail/', 'GET')).length;
+  await poll(
+    async () => (await backoffice.requestsTo('/api/SalesOrder/GetDetail/', 'GET')).length,
+  ).toBeGreaterThan(reloads - 1);
+  expect(Object.fromEntries(await lastBody(SAVE_PATH))).toMatchObject({
+    Id: withLines.Id,
+    new_bz: '只改备注',
+    new_rkje: '20000.0',
+  });
+});
+
+test('a refused save shows the server text and keeps the form', async () => {
+  const { page } = await phones.signedIn();
+  const draft = await application(page, 9);
+  await openList(page);
+  await visible(page)
+    .locator('.delivery-card')
+    .filter({ hasText: `单号：${draft.New_id}` })
+    .getByRole('button', { name: '编辑' })
+    .tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+  await backoffice.waitForRequest((r: LoggedRequest) => r.path.endsWith('/GetSubDetailCount'));
+  await backoffice.fault({
+    path: SAVE_PATH,
+    times: 1,
+    status: 200,
+    body: JSON.stringify({ state: 'failed', msg: '该客户本月额度已用完' }),
+  });
+  await control(page, '备注').fill('请尽快发货');
+  await save(page);
+  await alertBox(page).getByText('该客户本月额度已用完').waitFor();
+  expect(await alertBox(page).locator('.alert-title').textContent()).toBe('发生错误');
+  await alertButton(page, '确定');
+  expect(await control(page, '备注').inputValue()).toBe('请尽快发货');
+  await page.waitForTimeout(1200);
+  expect(await title(page).textContent()).toBe('发货申请编辑');
+
+  // the next save goes through
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  await visible(page).locator('.delivery-rows').waitFor();
+});
+
+test('attachments are added, opened, deleted, and uploaded before the save', async () => {
+  const { page } = await phones.signedIn();
+  const draft = await application(page, 4);
+  await openList(page);
+  await visible(page)
+    .locator('.delivery-card')
+    .filter({ hasText: `单号：${draft.New_id}` })
+    .getByRole('button', { name: '编辑' })
+    .tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+  const tiles = visible(page).locator('.editor-tile');
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
+
+  const addPicture = async (name: string) => {
+    await byRole(page, 'button', { name: '添加附件' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).tap();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  };
+  await addPicture('门头照片.png');
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png', '门头照片.png']);
+
+  // a new picture opens at once in the viewer, without a request
+  const before = (await backoffice.log()).length;
+  await tiles.nth(2).tap();
+  await visible(page).locator('.photo-view-image').waitFor();
+  expect((await backoffice.log()).length).toBe(before);
+  await byRole(page, 'button', { name: '关闭' }).tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+
+  // deleting a server file takes effect at once
+  await tiles.first().click({ delay: 800 });
+  await alertBox(page).getByText('是否删除本张图片？').waitFor();
+  await alertButton(page, '确认');
+  await poll(() => tiles.allInnerTexts()).toEqual(['现场照片.png', '门头照片.png']);
+  expect(await backoffice.requestsTo(DELETE_FILE_PATH, 'GET')).toHaveLength(1);
+
+  // a second new picture, deleted again, goes without a request
+  await addPicture('多余.png');
+  await poll(() => tiles.count()).toBe(3);
+  await tiles.nth(2).click({ delay: 800 });
+  await alertButton(page, '确认');
+  await toast(page, '删除成功').waitFor();
+  await poll(() => tiles.allInnerTexts()).toEqual(['现场照片.png', '门头照片.png']);
+  expect(await backoffice.requestsTo(DELETE_FILE_PATH, 'GET')).toHaveLength(1);
+
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  const log = await backoffice.log();
+  const upload = log.findIndex((r) => r.path === UPLOAD_PATH);
+  const saved = log.findIndex((r) => r.path === SAVE_PATH);
+  expect(upload).toBeGreaterThan(-1);
+  expect(upload).toBeLessThan(saved);
+  expect(log[upload]?.body).toContain('image=门头照片.png');
+  expect(log[upload]?.body).not.toContain('多余');
+  await visible(page).locator('.delivery-rows').waitFor();
+  await visible(page).getByText('门头照片.png').waitFor();
+  expect(await visible(page).getByText('发货说明.pdf').count()).toBe(0);
+});
+
+test('the back button closes an open sheet and then the editor', async () => {
+  const { page } = await phones.signedIn();
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+  await control(page, '商务部办事处').tap();
+  await sheet(page).locator('.lookup-sheet-row').first().waitFor();
+  await backButton(page);
+  await sheet(page).waitFor({ state: 'detached' });
+  expect(await shown(page, '商务部办事处')).toBe('请选择');
+  await backButton(page);
+  await visible(page).locator('.delivery-card').first().waitFor();
+});

@@ -225,6 +225,12 @@ test('a new report starts from the defaults, checks its values and opens once sa
   await formRow(page, '库存截止日期').locator('.line-form-picker').tap();
   const wheels = dateSheet(page);
   await wheels.getByRole('listbox', { name: '年' }).waitFor();
+  // the wheels start at the form's date
+  expect(await wheels.getByRole('option', { selected: true }).allTextContents()).toEqual([
+    '2025年',
+    '6月',
+    '30日',
+  ]);
   for (const [wheel, option] of [
     ['年', '2024年'],
     ['月', '2月'],

@@ -13,7 +13,6 @@ import { unattended } from '../../utils/logFailure';
 import { showChoiceDialog, showConfirmDialog } from '../delivery/deliveryDialogs';
 import { openScreen } from '../delivery/openScreen';
 import { ReportCard, type ReportCardActions } from './parts/ReportCard';
-import { PageSpinner } from './parts/ScreenStates';
 import { useFirstLoad } from './parts/useFirstLoad';
 import '../delivery/delivery_list/DeliveryPage.css';
 import './parts/inventory.css';
@@ -95,21 +94,17 @@ export function InventoryReportList() {
         }
       />
       <IonContent className="inventory-page">
-        {firstLoad === 'loading' ? (
-          <PageSpinner />
-        ) : (
-          <PagedList
-            items={holder.listData?.data}
-            renderItem={renderItem}
-            keyOf={keyOf}
-            loading={false}
-            onRefresh={() => holder.getInventoryReportList({ status: filter.value })}
-            onLoadMore={() => {
-              holder.addPage('api');
-              return holder.getInventoryReportListMore();
-            }}
-          />
-        )}
+        <PagedList
+          items={holder.listData?.data}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          loading={firstLoad !== 'done'}
+          onRefresh={() => holder.getInventoryReportList({ status: filter.value })}
+          onLoadMore={() => {
+            holder.addPage('api');
+            return holder.getInventoryReportListMore();
+          }}
+        />
       </IonContent>
     </>
   );

@@ -14,7 +14,6 @@ import { navigateLater } from '../delivery/navigateLater';
 import { openScreen } from '../delivery/openScreen';
 import { LINE_TAP_WINDOW_MS, LineCard, type LineCardActions } from './parts/LineCard';
 import { wholeNumber } from './parts/reportRows';
-import { PageSpinner } from './parts/ScreenStates';
 import { useFirstLoad } from './parts/useFirstLoad';
 import './parts/inventory.css';
 
@@ -61,21 +60,17 @@ export function ReportingDetailsList({
     <>
       <AppBar title="库存明细" />
       <IonContent className="inventory-page">
-        {firstLoad === 'loading' ? (
-          <PageSpinner />
-        ) : (
-          <PagedList
-            items={holder.inventoryReportDetailListData?.data}
-            renderItem={renderItem}
-            keyOf={keyOf}
-            loading={false}
-            onRefresh={() => holder.getADetailedListOfInventoryReports(id)}
-            onLoadMore={() => {
-              holder.addPage('fhmxapi');
-              return holder.getADetailedListOfInventoryReportsMore();
-            }}
-          />
-        )}
+        <PagedList
+          items={holder.inventoryReportDetailListData?.data}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          loading={firstLoad !== 'done'}
+          onRefresh={() => holder.getADetailedListOfInventoryReports(id)}
+          onLoadMore={() => {
+            holder.addPage('fhmxapi');
+            return holder.getADetailedListOfInventoryReportsMore();
+          }}
+        />
       </IonContent>
     </>
   );

@@ -16,6 +16,8 @@ const ROW_PX = 40;
 const ROWS_AROUND = 2;
 /** How long a wheel must rest before its centre row counts as chosen. */
 const SETTLE_MS = 120;
+/** Frames a wheel waits for the sheet to give it a height. */
+const MAX_PLACE_TRIES = 60;
 
 function today(): CalendarDate {
   const now = new Date();
@@ -36,12 +38,24 @@ function Wheel({ label, values, value, text, onTurn }: WheelProps) {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(0, values.indexOf(value));
 
-  // The wheel follows the chosen value (its first drawing, a turn of another wheel).
+  // The wheel follows the chosen value (its first drawing, a turn of another wheel). While the
+  // sheet is still coming up the column has no height and takes no scroll position, so the
+  // wheel tries again on the next frames.
   useLayoutEffect(() => {
-    const element = column.current;
-    if (element && Math.round(element.scrollTop / ROW_PX) !== index) {
-      element.scrollTop = index * ROW_PX;
-    }
+    let frame = 0;
+    let tries = 0;
+    const place = () => {
+      const element = column.current;
+      if (!element) return;
+      if (element.clientHeight === 0 && tries < MAX_PLACE_TRIES) {
+        tries += 1;
+        frame = requestAnimationFrame(place);
+        return;
+      }
+      if (Math.round(element.scrollTop / ROW_PX) !== index) element.scrollTop = index * ROW_PX;
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
   }, [index, values.length]);
 
   useEffect(

@@ -6,7 +6,8 @@ export type FirstLoad = 'loading' | 'done' | 'failed';
 
 /**
  * Starts a screen's first load once, when the screen opens, and tells how it went. A failed
- * load is written to the console; the screen shows its empty state then.
+ * load is written to the console; a list then keeps its spinner, which a pull retries, and a
+ * record screen shows its empty state.
  */
 export function useFirstLoad(load: () => Promise<unknown>): FirstLoad {
   const [state, setState] = useState<FirstLoad>('loading');

@@ -1,8 +1,6 @@
-import { useCallback, useState } from 'react';
-import { LookupSheet, type LookupSheetProps } from '../../../ui/widget/LookupSheet';
 import type { LookupOption } from '../../../model/addressins/lookupOption';
-
-const labelOf = (row: LookupOption) => row.label ?? '';
+import { LookupField } from '../../../ui/widget/LookupField';
+import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
 
 /**
  * A look-up field of the filing form: the chosen name, or "请选择" while it is empty; a tap opens
@@ -11,11 +9,7 @@ const labelOf = (row: LookupOption) => row.label ?? '';
 export function FilingLookupField<T extends LookupOption>({
   label,
   name,
-  canOpen,
-  rows,
-  loadFirst,
-  loadMore,
-  onPick,
+  ...sheet
 }: {
   readonly label: string;
   readonly name: string;
@@ -26,32 +20,16 @@ export function FilingLookupField<T extends LookupOption>({
   readonly loadMore: LookupSheetProps<T>['loadMore'];
   readonly onPick: (row: T) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
   return (
-    <>
-      <button
-        type="button"
-        className="filing-form-picker"
-        aria-label={label}
-        onClick={() => {
-          if (canOpen && !canOpen()) return;
-          setOpen(true);
-        }}
-      >
-        <span className={name === '' ? 'filing-form-hint' : 'filing-form-name'}>
-          {name === '' ? '请选择' : name}
-        </span>
-      </button>
-      <LookupSheet<T>
-        isOpen={open}
-        rows={rows}
-        rowLabel={labelOf}
-        loadFirst={loadFirst}
-        loadMore={loadMore}
-        onSelect={onPick}
-        onClose={close}
-      />
-    </>
+    <LookupField<T>
+      {...sheet}
+      trigger={(open) => (
+        <button type="button" className="filing-form-picker" aria-label={label} onClick={open}>
+          <span className={name === '' ? 'filing-form-hint' : 'filing-form-name'}>
+            {name === '' ? '请选择' : name}
+          </span>
+        </button>
+      )}
+    />
   );
 }

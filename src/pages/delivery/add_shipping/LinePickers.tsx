@@ -1,15 +1,14 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import type { Data as ProductEntry } from '../../../model/delivery/DrugProductRegulations';
 import type { Data as CompanyEntry } from '../../../model/delivery/GeneralDataModel';
 import { useProvider } from '../../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../../provider/ShippingDetailProvider';
-import { LookupSheet, type LookupSheetProps } from '../../../ui/widget/LookupSheet';
+import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
+import { LookupField } from '../../../ui/widget/LookupField';
 import { PickerField } from './formRows';
 
 // Each picker keeps its own sheet and listens to the state holder itself, so opening a sheet
 // and the pages that arrive draw the picker only, not the whole form.
-
-const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
 
 interface LinePickerProps<T> {
   readonly label: string;
@@ -24,26 +23,13 @@ interface LinePickerProps<T> {
 function LinePicker<T extends { readonly label: string | null }>({
   label,
   name,
-  rows,
-  loadFirst,
-  loadMore,
-  onPick,
+  ...sheet
 }: LinePickerProps<T>) {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
   return (
-    <>
-      <PickerField label={label} name={name} onOpen={() => setOpen(true)} />
-      <LookupSheet<T>
-        isOpen={open}
-        rows={rows}
-        rowLabel={labelOf}
-        loadFirst={loadFirst}
-        loadMore={loadMore}
-        onSelect={onPick}
-        onClose={close}
-      />
-    </>
+    <LookupField<T>
+      {...sheet}
+      trigger={(open) => <PickerField label={label} name={name} onOpen={open} />}
+    />
   );
 }
 

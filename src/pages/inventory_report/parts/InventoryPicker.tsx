@@ -1,18 +1,13 @@
-import { useCallback, useState } from 'react';
-import { LookupSheet, type LookupSheetProps } from '../../../ui/widget/LookupSheet';
+import { LookupField } from '../../../ui/widget/LookupField';
+import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
 import { PickerField } from '../../delivery/add_shipping/formRows';
-
-const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
 
 /** A look-up field of the inventory forms and the sheet it opens; a tap always opens it. */
 export function InventoryPicker<T extends { readonly label: string | null }>({
   label,
   name,
   wrap,
-  rows,
-  loadFirst,
-  loadMore,
-  onPick,
+  ...sheet
 }: {
   readonly label: string;
   readonly name: string | null;
@@ -23,19 +18,11 @@ export function InventoryPicker<T extends { readonly label: string | null }>({
   readonly loadMore: LookupSheetProps<T>['loadMore'];
   readonly onPick: (row: T) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const close = useCallback(() => setOpen(false), []);
   return (
     <div className={wrap ? 'picker-wrap' : 'picker-one-line'}>
-      <PickerField label={label} name={name} onOpen={() => setOpen(true)} />
-      <LookupSheet<T>
-        isOpen={open}
-        rows={rows}
-        rowLabel={labelOf}
-        loadFirst={loadFirst}
-        loadMore={loadMore}
-        onSelect={onPick}
-        onClose={close}
+      <LookupField<T>
+        {...sheet}
+        trigger={(open) => <PickerField label={label} name={name} onOpen={open} />}
       />
     </div>
   );

@@ -1,0 +1,55 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { LookupSheet, type LookupSheetProps } from './LookupSheet';
+
+type SheetProps<T> = Pick<
+  LookupSheetProps<T>,
+  'rows' | 'rowKey' | 'loadFirst' | 'loadMore' | 'onSearch'
+>;
+
+export interface LookupFieldProps<T> extends SheetProps<T> {
+  /** The form's field that opens the sheet, handed the function that opens it. */
+  readonly trigger: (open: () => void) => ReactNode;
+  /** A row's title; the entry's `label` by default. */
+  readonly rowLabel?: (row: T) => string;
+  /** Asked before the sheet opens; false keeps it shut (the caller tells the user why). */
+  readonly canOpen?: () => boolean;
+  /** The user picked a row; the sheet closes. */
+  readonly onPick: (row: T) => void;
+}
+
+const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
+
+/**
+ * A look-up field of a form and the look-up sheet it opens. The sheet is first drawn when it is
+ * first opened, so a form with many look-ups costs nothing for the sheets nobody opens.
+ */
+export function LookupField<T extends { readonly label: string | null }>({
+  trigger,
+  rowLabel = labelOf,
+  canOpen,
+  onPick,
+  ...sheet
+}: LookupFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
+  const show = useCallback(() => {
+    if (canOpen && !canOpen()) return;
+    setUsed(true);
+    setOpen(true);
+  }, [canOpen]);
+  const close = useCallback(() => setOpen(false), []);
+  return (
+    <>
+      {trigger(show)}
+      {used && (
+        <LookupSheet<T>
+          {...sheet}
+          isOpen={open}
+          rowLabel={rowLabel}
+          onSelect={onPick}
+          onClose={close}
+        />
+      )}
+    </>
+  );
+}

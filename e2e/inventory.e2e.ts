@@ -439,3 +439,60 @@ test('the line list opens a line, edits it and deletes another', async () => {
   await poll(() => secondCard.count()).toBe(0);
   await poll(() => cards(page).count()).toBe(lines.length - 1);
 });
+
+test('editing a report from its screen saves it and returns to the screen with the change', async () => {
+  const page = (await phones.signedIn()).page;
+  await openList(page);
+  const draft = (await reports(page)).filter(editable)[3];
+  if (!draft) throw new Error('no open draft');
+  await openReport(page, draft);
+  const customerBefore = await rowValue(page, '客户').textContent();
+  await backoffice.clearLog();
+  await visible(page).getByRole('button', { name: '编辑', exact: true }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报编辑');
+  await poll(() => formRow(page, '客户').textContent()).toBe(customerBefore);
+  expect(await listQueries(DETAIL_PATH)).toEqual([`id=${draft.Id}`]);
+  expect(await backoffice.requestsTo(DEFAULTS_PATH)).toHaveLength(0);
+
+  // another customer: the second of the sheet's first page
+  await formRow(page, '客户').locator('.line-form-picker').tap();
+  const entries = sheet(page).locator('.lookup-sheet-row');
+  await entries.nth(1).waitFor();
+  const names = await entries.allTextContents();
+  const other = names.find((n) => n !== customerBefore) ?? '';
+  await entries.filter({ hasText: other }).first().tap();
+  await poll(() => formRow(page, '客户').textContent()).toBe(other);
+
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  const body = Object.fromEntries(
+    new URLSearchParams((await backoffice.requestsTo(SAVE_PATH))[0]?.body ?? ''),
+  );
+  expect(body).toMatchObject({ Id: draft.Id, new_id: draft.New_id });
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  await poll(() => rowValue(page, '客户').textContent()).toBe(other);
+  expect(await rowValue(page, '主题').textContent()).toContain(other);
+});
+
+test('a failed first page keeps the spinner until a pull brings it; a lost save says so', async () => {
+  const page = (await phones.signedIn()).page;
+  await backoffice.fault({ path: LIST_PATH, kind: 'nonjson', times: 1 });
+  await byRole(page, 'button', { name: '库存上报', exact: true }).tap();
+  await screenLoaded(page);
+  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
+  await visible(page).locator('.paged-list-spinner').waitFor();
+  expect(await cards(page).count()).toBe(0);
+  await pullToRefresh(page);
+  await poll(() => cards(page).count()).toBe(10);
+
+  const draft = (await reports(page)).filter(editable)[0];
+  if (!draft) throw new Error('no open draft');
+  await card(page, draft).getByRole('button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await poll(() => formRow(page, '客户').textContent()).not.toBe('请选择');
+  await backoffice.fault({ path: SAVE_PATH, kind: 'drop', times: 1 });
+  await saveForm(page);
+  await toast(page, '网络异常，请稍后重试').waitFor();
+  expect(await title(page).textContent()).toBe('库存上报编辑');
+});

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
-import { Application } from '../routers/Application';
-import { Routers } from '../routers/Routers';
-import { TransitionType } from '../routers/transitions';
+import { navigateTo, openScreen } from '../routers/navigation';
+import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { signInRequest } from './signInRequest';
@@ -41,7 +40,7 @@ export function LoginPage() {
     void prefs.setString(PrefKey.accessToken, textOf(reply.access_token));
     void prefs.setString(PrefKey.userId, textOf(reply.userid ?? null));
     KvToast.showToast('登录成功！');
-    void Application.router.navigateTo(Routers.root, { replace: true, clearStack: true });
+    void navigateTo(paths.home(), { replace: true, clearStack: true });
   };
 
   const onLogin = () => {
@@ -56,9 +55,6 @@ export function LoginPage() {
     }
     void login(username.trim(), password.trim());
   };
-
-  const openPolicy = (path: string) =>
-    void Application.router.navigateTo(path, { transition: TransitionType.native });
 
   return (
     <IonContent className="login-page" scrollY={false}>
@@ -97,11 +93,11 @@ export function LoginPage() {
       </div>
       <p className="login-notice">
         登录即代表您已阅读并同意
-        <a role="link" tabIndex={0} onClick={() => openPolicy(Routers.serviceAgreementPage)}>
+        <a role="link" tabIndex={0} onClick={() => void openScreen(paths.serviceAgreement())}>
           《服务协议》
         </a>
         及
-        <a role="link" tabIndex={0} onClick={() => openPolicy(Routers.privacyPolicyPage)}>
+        <a role="link" tabIndex={0} onClick={() => void openScreen(paths.privacyPolicy())}>
           《隐私政策》
         </a>
       </p>

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { Application } from '../routers/Application';
-import { Routers } from '../routers/Routers';
-import { appNavigator, useScreenEntry } from '../routers/StackNavigator';
-import { TransitionType } from '../routers/transitions';
+import { isOnTop, navigateTo, TransitionType, useScreenEntry } from '../routers/navigation';
+import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { onBackButton } from '../utils/backButton';
 import { ConsentDialog } from './ConsentDialog';
@@ -31,8 +29,7 @@ export function SplashPage() {
 
     const leave = () => {
       stopCountDown();
-      const target = signedIn.current === 'no' ? Routers.loginPage : Routers.root;
-      void Application.router.navigateTo(target, LEAVE);
+      void navigateTo(signedIn.current === 'no' ? paths.login() : paths.home(), LEAVE);
     };
 
     const checkConsent = async () => {
@@ -65,7 +62,7 @@ export function SplashPage() {
   useEffect(() => {
     if (!asking) return;
     return onBackButton(DIALOG_BACK_PRIORITY, (next) => {
-      if (appNavigator.isTop(entry)) setAsking(false);
+      if (isOnTop(entry)) setAsking(false);
       else next();
     });
   }, [asking, entry]);
@@ -74,8 +71,7 @@ export function SplashPage() {
     setAsking(false);
     void prefs.setBool(PrefKey.isInit, accepted);
     if (accepted) {
-      const target = signedIn.current === 'no' ? Routers.loginPage : Routers.root;
-      void Application.router.navigateTo(target, LEAVE);
+      void navigateTo(signedIn.current === 'no' ? paths.login() : paths.home(), LEAVE);
     }
   };
 

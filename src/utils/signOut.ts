@@ -1,6 +1,5 @@
-import { Application } from '../routers/Application';
-import { Routers } from '../routers/Routers';
-import { TransitionType } from '../routers/transitions';
+import { openScreen } from '../routers/navigation';
+import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { resetProviders } from '../provider/ProviderRegistry';
 
@@ -8,8 +7,5 @@ import { resetProviders } from '../provider/ProviderRegistry';
 export function signOut(): void {
   void prefs.setString(PrefKey.accessToken, '');
   resetProviders();
-  void Application.router.navigateTo(Routers.loginPage, {
-    clearStack: true,
-    transition: TransitionType.native,
-  });
+  void openScreen(paths.login(), { clearStack: true });
 }

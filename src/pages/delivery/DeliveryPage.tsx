@@ -6,7 +6,7 @@ import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
 import { DeliveryListProvider } from '../../provider/DeliveryListProvider';
 import { paths } from '../../routers/paths';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { openScreen, openScreenLater, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
@@ -14,8 +14,6 @@ import { showChoiceDialog, showConfirmDialog } from './deliveryDialogs';
 import { DeliveryCard, type DeliveryCardActions } from './delivery_list/DeliveryCard';
 import { deliveryStatusFilters } from '../../model/delivery/deliveryStatus';
 import { filterLabel } from './delivery_list/statusFilter';
-import { navigateLater } from './navigateLater';
-import { openScreen } from './openScreen';
 import { unattended } from './unattended';
 import './delivery_list/DeliveryPage.css';
 
@@ -103,7 +101,11 @@ export function DeliveryPage() {
 
   const addNew = debounce(
     () =>
-      navigateLater(entry, OPEN_EDITOR_WAIT_MS, paths.deliveryEditDetail({ id: '', type: 'add' })),
+      openScreenLater(
+        entry,
+        OPEN_EDITOR_WAIT_MS,
+        paths.deliveryEditDetail({ id: '', type: 'add' }),
+      ),
     OPEN_EDITOR_WAIT_MS,
   );
 
@@ -119,7 +121,7 @@ export function DeliveryPage() {
     submit: (row, index) => void list.getSubmitDeliveryRequest(entry, row.id ?? '', index),
     edit: (row) => {
       unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData(row.id ?? ''));
-      navigateLater(
+      openScreenLater(
         entry,
         OPEN_EDITOR_WAIT_MS,
         paths.deliveryEditDetail({ id: row.id ?? '', type: 'listedit' }),

@@ -5,11 +5,10 @@ import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
 import { ShippingListProvider } from '../../provider/ShippingListProvider';
 import { paths } from '../../routers/paths';
-import { appNavigator, useScreenEntry } from '../../routers/StackNavigator';
+import { isOnTop, openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { showConfirmDialog } from './deliveryDialogs';
-import { openScreen } from './openScreen';
 import { unattended } from './unattended';
 import { routeStatusCode } from './routeStatus';
 import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';
@@ -56,7 +55,7 @@ export function ShippingListPage({
         .getSalesOrderDetail(row.id ?? '')
         .then(
           () => {
-            if (!appNavigator.isTop(entry)) return;
+            if (!isOnTop(entry)) return;
             void openScreen(
               paths.addShippingDetail({ pid: id, id: row.id ?? '', types: 'edit', status }),
             );

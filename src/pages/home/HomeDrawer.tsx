@@ -10,9 +10,8 @@ import {
 } from 'ionicons/icons';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { HomePageProvider } from '../../provider/HomePageProvider';
-import { Application } from '../../routers/Application';
-import { Routers } from '../../routers/Routers';
-import { TransitionType } from '../../routers/transitions';
+import { openScreen } from '../../routers/navigation';
+import { paths } from '../../routers/paths';
 import { signOut } from '../../utils/signOut';
 import './HomeDrawer.css';
 
@@ -46,10 +45,6 @@ function draweListle({ icon, label, trailing, danger = false, onTap }: RowProps)
   );
 }
 
-function openPolicy(path: string): void {
-  void Application.router.navigateTo(path, { transition: TransitionType.native });
-}
-
 const arrow = <IonIcon icon={chevronForward} aria-hidden="true" className="drawer-row-arrow" />;
 
 /** The signed-in user and the drawer's rows, read from the holder with listening. */
@@ -67,13 +62,13 @@ function DrawerContent({ version }: { version: string | null }) {
         icon: lockClosed,
         label: '隐私政策',
         trailing: arrow,
-        onTap: () => openPolicy(Routers.privacyPolicyPage),
+        onTap: () => void openScreen(paths.privacyPolicy()),
       })}
       {draweListle({
         icon: document,
         label: '服务协议',
         trailing: arrow,
-        onTap: () => openPolicy(Routers.serviceAgreementPage),
+        onTap: () => void openScreen(paths.serviceAgreement()),
       })}
       {draweListle({
         icon: cloudDownload,

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkbox, clipboard, documentText, location } from 'ionicons/icons';
-import { Application } from '../../routers/Application';
-import { Routers } from '../../routers/Routers';
-import { TransitionType } from '../../routers/transitions';
+import { openScreen } from '../../routers/navigation';
+import { paths } from '../../routers/paths';
 import './MenuGridView.css';
 
 interface MenuEntry {
@@ -13,14 +12,14 @@ interface MenuEntry {
 }
 
 const MENU: readonly MenuEntry[] = [
-  { label: '审批', icon: checkbox, color: '#5677FC', route: Routers.approvalPage },
-  { label: '发货申请', icon: clipboard, color: '#FF9800', route: Routers.deliveryPage },
-  { label: '地址备案', icon: location, color: '#4CAF50', route: Routers.addressinsListPage },
+  { label: '审批', icon: checkbox, color: '#5677FC', route: paths.approval() },
+  { label: '发货申请', icon: clipboard, color: '#FF9800', route: paths.delivery() },
+  { label: '地址备案', icon: location, color: '#4CAF50', route: paths.addressinsList() },
   {
     label: '库存上报',
     icon: documentText,
     color: '#F44336',
-    route: Routers.inventoryReportListPage,
+    route: paths.inventoryReportList(),
   },
 ];
 
@@ -33,9 +32,7 @@ function gridViewItem(entry: MenuEntry) {
       key={entry.label}
       type="button"
       className="menu-cell"
-      onClick={() =>
-        void Application.router.navigateTo(entry.route, { transition: TransitionType.native })
-      }
+      onClick={() => void openScreen(entry.route)}
     >
       <IonIcon icon={entry.icon} style={{ color: entry.color }} aria-hidden="true" />
       <span>{entry.label}</span>

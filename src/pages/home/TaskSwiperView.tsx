@@ -6,14 +6,12 @@ import 'swiper/css/pagination';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { HomePageProvider } from '../../provider/HomePageProvider';
 import type { Data as ApprovalItem } from '../../model/ApprovalListModel';
-import { Application } from '../../routers/Application';
+import { openScreen } from '../../routers/navigation';
 import { paths } from '../../routers/paths';
-import { TransitionType } from '../../routers/transitions';
 import './TaskSwiperView.css';
 
 function openItem(item: ApprovalItem): void {
-  const path = paths.approvalDetail({ id: item.iD ?? '', action: item.newAction ?? '' });
-  void Application.router.navigateTo(path, { transition: TransitionType.native });
+  void openScreen(paths.approvalDetail({ id: item.iD ?? '', action: item.newAction ?? '' }));
 }
 
 function taskItemList(item: ApprovalItem, index: number) {

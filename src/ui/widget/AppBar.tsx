@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Application } from '../../routers/Application';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { closeScreen, useScreenEntry } from '../../routers/navigation';
 
 export interface AppBarProps {
   readonly title: ReactNode;
@@ -24,7 +23,7 @@ export function AppBar({ title, back = true, actions, leading, shadow = true }: 
         <IonButtons slot="start">
           {leading ??
             (back && (
-              <IonButton aria-label="返回" onClick={() => void Application.router.popScreen(entry)}>
+              <IonButton aria-label="返回" onClick={() => void closeScreen(entry)}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             ))}

@@ -2,8 +2,7 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Application } from '../../routers/Application';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { closeScreen, useScreenEntry } from '../../routers/navigation';
 import { displaySrc } from '../../platform/LocalFiles';
 import './PhotoViewSimpleScreen.css';
 
@@ -78,7 +77,7 @@ export function PhotoViewSimpleScreen({ imageProvider, heroTag }: PhotoViewSimpl
         type="button"
         className="photo-view-close"
         aria-label="关闭"
-        onClick={() => void Application.router.popScreen(entry)}
+        onClick={() => void closeScreen(entry)}
       >
         <IonIcon icon={closeOutline} />
       </button>

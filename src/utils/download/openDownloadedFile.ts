@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { appNavigator } from '../../routers/StackNavigator';
+import { pushScreen } from '../../routers/navigation';
 import { openPhotoView } from '../../ui/widget/openPhotoView';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { downloadedFileSrc, fileExists } from '../../platform/Downloads';
@@ -24,7 +24,7 @@ export function openWayOf(type: string): OpenWay {
 export async function onTap(fileName: string, path: string): Promise<void> {
   if (!(await fileExists(path))) return;
   const { FileReaderPage } = await import('../../pages/approval/FileReaderPage');
-  await appNavigator.push('', createElement(FileReaderPage, { filePath: path, title: fileName }));
+  await pushScreen(createElement(FileReaderPage, { filePath: path, title: fileName }));
 }
 
 async function openWithSystem(path: string, folder: string): Promise<void> {

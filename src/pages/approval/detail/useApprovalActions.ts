@@ -1,8 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { Application } from '../../../routers/Application';
 import { paths } from '../../../routers/paths';
-import type { ScreenEntry } from '../../../routers/StackNavigator';
-import { TransitionType } from '../../../routers/transitions';
+import { closeScreen, openScreen, type ScreenEntry } from '../../../routers/navigation';
 import { readProvider } from '../../../provider/ProviderRegistry';
 import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
 import { ApprovalListProvider } from '../../../provider/ApprovalListProvider';
@@ -61,16 +59,14 @@ export function useApprovalActions(
         const lists = readProvider(ApprovalListProvider);
         lists.resetBPage();
         void Promise.resolve(lists.getApprovedList()).catch(() => undefined);
-        await Application.router.popScreen(entry);
+        await closeScreen(entry);
       }
     },
     [id, entry, setCurrentAction],
   );
 
   const transfer = useCallback(() => {
-    void Application.router.navigateTo(paths.approvalTransfer({ id }), {
-      transition: TransitionType.native,
-    });
+    void openScreen(paths.approvalTransfer({ id }));
   }, [id]);
 
   return { post, transfer };

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { IonItem } from '@ionic/react';
 import type { Data } from '../../../model/ApprovalListModel';
-import { Application } from '../../../routers/Application';
+import { openScreen } from '../../../routers/navigation';
 import { paths } from '../../../routers/paths';
-import { TransitionType } from '../../../routers/transitions';
 
 const APPROVED = '批准';
 
@@ -21,11 +20,7 @@ export const ApprovalListTile = memo(function ApprovalListTile({ item }: { reado
       detail={false}
       lines="none"
       className="approval-tile"
-      onClick={() =>
-        void Application.router.navigateTo(approvalDetailPath(item), {
-          transition: TransitionType.native,
-        })
-      }
+      onClick={() => void openScreen(approvalDetailPath(item))}
     >
       <div className="approval-tile-text">
         <div className="approval-tile-subject">{item.subject ?? ''}</div>

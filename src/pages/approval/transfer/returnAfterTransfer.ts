@@ -1,4 +1,10 @@
-import { appNavigator, type ScreenEntry } from '../../../routers/StackNavigator';
+import {
+  closeScreen,
+  closeUntilNamed,
+  isOnTop,
+  screenNames,
+  type ScreenEntry,
+} from '../../../routers/navigation';
 import { Routers } from '../../../routers/Routers';
 import { splitRouteName } from '../../../routers/queryString';
 
@@ -9,9 +15,9 @@ import { splitRouteName } from '../../../routers/queryString';
  * never emptied.
  */
 export async function returnAfterTransfer(screen: ScreenEntry | null): Promise<void> {
-  const names = appNavigator.names;
+  const names = screenNames();
   if (names.includes(Routers.approvalPage)) {
-    await appNavigator.popUntilNamed(Routers.approvalPage);
+    await closeUntilNamed(Routers.approvalPage);
     return;
   }
   let item = -1;
@@ -24,8 +30,8 @@ export async function returnAfterTransfer(screen: ScreenEntry | null): Promise<v
   }
   const below = item > 0 ? names[item - 1] : undefined;
   if (below !== undefined) {
-    await appNavigator.popUntilNamed(below);
-  } else if (screen && appNavigator.isTop(screen)) {
-    await appNavigator.popEntry(screen);
+    await closeUntilNamed(below);
+  } else if (screen && isOnTop(screen)) {
+    await closeScreen(screen);
   }
 }

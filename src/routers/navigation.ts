@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { Application } from './Application';
+import type { NavigateOptions } from './RouteTable';
+import { appNavigator, type ScreenEntry } from './StackNavigator';
+import { animationFor, DEFAULT_TRANSITION_MS, TransitionType } from './transitions';
+
+// The one way into navigation for screens and holders. Paths go through the route table
+// (`Application.router`); screens without a path (the photo viewer, the document reader) are
+// pushed onto the stack directly.
+
+/**
+ * Opens a path with the route table's own defaults: without a named transition the new screen
+ * slides up from the bottom. Completes with what the opened screen hands back when it closes.
+ */
+export function navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+  return Application.router.navigateTo(path, options);
+}
+
+/**
+ * Opens a path with the platform's own transition, as a tap on a row, a menu entry or a link
+ * does. Completes with what the opened screen hands back when it closes.
+ */
+export function openScreen(path: string, options: NavigateOptions = {}): Promise<unknown> {
+  return Application.router.navigateTo(path, { transition: TransitionType.native, ...options });
+}
+
+/**
+ * Opens a path (as `openScreen`) after a wait, but only when `screen` is still on top by then:
+ * the user may have left it in the meantime.
+ */
+export function openScreenLater(screen: ScreenEntry | null, waitMs: number, path: string): void {
+  setTimeout(() => {
+    if (appNavigator.isTop(screen)) void openScreen(path);
+  }, waitMs);
+}
+
+/** Pushes a screen that has no path of its own; completes when it closes. */
+export function pushScreen(
+  element: ReactElement,
+  transition: TransitionType = TransitionType.native,
+): Promise<unknown> {
+  return appNavigator.push('', element, {
+    animation: animationFor(transition, DEFAULT_TRANSITION_MS),
+  });
+}
+
+/** Closes the given screen (and anything above it), or the top one when none is given. */
+export function closeScreen(screen: ScreenEntry | null, result?: unknown): Promise<void> {
+  return Application.router.popScreen(screen, result);
+}
+
+/** Closes screens until the one with this route name is on top; false when there is none. */
+export function closeUntilNamed(name: string): Promise<boolean> {
+  return appNavigator.popUntilNamed(name);
+}
+
+/** The screen on top of the stack. */
+export function topScreen(): ScreenEntry | undefined {
+  return appNavigator.top;
+}
+
+/** Whether the given screen is still the one on top. */
+export function isOnTop(screen: ScreenEntry | null): boolean {
+  return appNavigator.isTop(screen);
+}
+
+/** The route names of the stack, from the bottom. */
+export function screenNames(): readonly string[] {
+  return appNavigator.names;
+}
+
+export { useScreenEntry, type ScreenEntry } from './StackNavigator';
+export { TransitionType } from './transitions';
+export type { NavigateOptions } from './RouteTable';

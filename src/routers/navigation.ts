@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Application } from './Application';
 import type { NavigateOptions } from './RouteTable';
 import { appNavigator, type ScreenEntry } from './StackNavigator';
+import { exitApp } from '../platform/AppShell';
 import { animationFor, DEFAULT_TRANSITION_MS, TransitionType } from './transitions';
 
 // The one way into navigation for screens and holders. Paths go through the route table
@@ -67,6 +68,32 @@ export function isOnTop(screen: ScreenEntry | null): boolean {
 /** The route names of the stack, from the bottom. */
 export function screenNames(): readonly string[] {
   return appNavigator.names;
+}
+
+type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** The dialog or sheet on top, if one is presented. */
+function topOverlay(): OverlayElement | undefined {
+  const open = document.querySelectorAll<OverlayElement>(
+    ':is(ion-alert, ion-modal, ion-action-sheet, ion-popover):not(.overlay-hidden)',
+  );
+  return open[open.length - 1];
+}
+
+/**
+ * The back button, after toasts, overlays and dialogs that close on a tap beside them: a dialog
+ * that stays on such a tap still closes on the back button (it never closes the screen below
+ * it), then the screen's own handler, then pop.
+ */
+export function handleBackPress(): void {
+  const overlay = topOverlay();
+  if (overlay) {
+    void overlay.dismiss(undefined, 'backbutton');
+    return;
+  }
+  if (appNavigator.runBackHandler()) return;
+  if (appNavigator.names.length > 1) void appNavigator.pop();
+  else exitApp();
 }
 
 export { useScreenEntry, type ScreenEntry } from './StackNavigator';

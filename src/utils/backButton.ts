@@ -21,3 +21,8 @@ export function onBackButton(priority: number, handler: (next: () => void) => vo
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);
 }
+
+/** Presses the back button: the same path as Android's, whatever asked for it. */
+export function pressBackButton(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}

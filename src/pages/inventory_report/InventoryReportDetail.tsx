@@ -10,7 +10,7 @@ import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { unattended } from '../../utils/logFailure';
 import { showConfirmDialog } from '../delivery/deliveryDialogs';
 import { listTileItem } from '../delivery/listTileItem';
-import { openScreen } from '../delivery/openScreen';
+import { openScreen } from '../../routers/navigation';
 import { reportRows } from './parts/reportRows';
 import { PageSpinner } from './parts/ScreenStates';
 import { useFirstLoad } from './parts/useFirstLoad';

@@ -11,7 +11,7 @@ import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
 import { showChoiceDialog, showConfirmDialog } from '../delivery/deliveryDialogs';
-import { openScreen } from '../delivery/openScreen';
+import { openScreen } from '../../routers/navigation';
 import { ReportCard, type ReportCardActions } from './parts/ReportCard';
 import { useFirstLoad } from './parts/useFirstLoad';
 import '../delivery/delivery_list/DeliveryPage.css';

@@ -10,8 +10,7 @@ import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
 import { showConfirmDialog } from '../delivery/deliveryDialogs';
-import { navigateLater } from '../delivery/navigateLater';
-import { openScreen } from '../delivery/openScreen';
+import { openScreen, openScreenLater } from '../../routers/navigation';
 import { LINE_TAP_WINDOW_MS, LineCard, type LineCardActions } from './parts/LineCard';
 import { wholeNumber } from './parts/reportRows';
 import { useFirstLoad } from './parts/useFirstLoad';
@@ -39,7 +38,7 @@ export function ReportingDetailsList({
   const actions: LineCardActions = {
     open: (row) => void openScreen(paths.reportingDetails({ id: row.id ?? '' })),
     edit: (row) =>
-      navigateLater(
+      openScreenLater(
         entry,
         OPEN_FORM_WAIT_MS,
         paths.reportingDetailsEdit({ id: row.id ?? '', pid: id }),

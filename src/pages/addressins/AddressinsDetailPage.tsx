@@ -3,10 +3,8 @@ import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
-import { Application } from '../../routers/Application';
 import { paths } from '../../routers/paths';
-import { useScreenEntry } from '../../routers/StackNavigator';
-import { TransitionType } from '../../routers/transitions';
+import { openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { confirmDelete } from './detail/deleteDialog';
@@ -52,10 +50,7 @@ export function AddressinsDetailPage({
   const modifiable = filing !== undefined && filing.isModifiable !== 0;
   const shownStatus = holder.providerStatus;
 
-  const edit = () =>
-    void Application.router.navigateTo(paths.addressinsDetailAdd({ id, type: 'edit' }), {
-      transition: TransitionType.native,
-    });
+  const edit = () => void openScreen(paths.addressinsDetailAdd({ id, type: 'edit' }));
   const remove = () =>
     void confirmDelete().then((confirmed) => {
       if (confirmed) void holder.postAddressinsDelete(entry, id);

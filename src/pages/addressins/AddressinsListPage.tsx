@@ -5,10 +5,8 @@ import type { AddressinsListData } from '../../model/addressins/AddressinsListMo
 import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
 import { AddressinsListProvider } from '../../provider/AddressinsListProvider';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
-import { Application } from '../../routers/Application';
 import { paths } from '../../routers/paths';
-import { appNavigator } from '../../routers/StackNavigator';
-import { animationFor, DEFAULT_TRANSITION_MS, TransitionType } from '../../routers/transitions';
+import { openScreen, pushScreen, TransitionType } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { unattended } from '../../utils/logFailure';
@@ -113,12 +111,8 @@ export function AddressinsListPage() {
     },
   ];
 
-  const openSearch = () =>
-    void appNavigator.push('', <SearchBarDelegate />, {
-      animation: animationFor(TransitionType.fadeIn, DEFAULT_TRANSITION_MS),
-    });
-  const openNewFiling = () =>
-    void Application.router.navigateTo(NEW_FILING_PATH, { transition: TransitionType.native });
+  const openSearch = () => void pushScreen(<SearchBarDelegate />, TransitionType.fadeIn);
+  const openNewFiling = () => void openScreen(NEW_FILING_PATH);
 
   return (
     <>

@@ -17,8 +17,7 @@ import {
 } from '../../model/addressins/AddressinsListModel';
 import { AddressinsListProvider } from '../../provider/AddressinsListProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
-import { Application } from '../../routers/Application';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { closeScreen, useScreenEntry } from '../../routers/navigation';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { AddressinsListTile } from './list/AddressinsListTile';
 import './list/AddressinsListPage.css';
@@ -121,7 +120,7 @@ export function SearchBarDelegate() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => void Application.router.popScreen(entry)}>
+            <IonButton aria-label="返回" onClick={() => void closeScreen(entry)}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -1,7 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { addCircle, chevronForward } from 'ionicons/icons';
-import { Application } from '../../routers/Application';
-import { useScreenEntry } from '../../routers/StackNavigator';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
 import { paths } from '../../routers/paths';
 import { useProvider } from '../../provider/ProviderRegistry';
@@ -10,7 +8,7 @@ import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { unattended } from '../../utils/logFailure';
 import { showConfirmDialog } from '../delivery/deliveryDialogs';
 import { listTileItem } from '../delivery/listTileItem';
-import { openScreen } from '../../routers/navigation';
+import { closeScreen, openScreen, useScreenEntry } from '../../routers/navigation';
 import { reportRows } from './parts/reportRows';
 import { PageSpinner } from './parts/ScreenStates';
 import { useFirstLoad } from './parts/useFirstLoad';
@@ -39,7 +37,7 @@ export function InventoryReportDetail({ id }: { readonly id: string }) {
   const remove = () =>
     void showConfirmDialog('是否删除？', () => {
       unattended(holder.getDeleteInventoryReportList(id));
-      void Application.router.popScreen(entry, 'refresh');
+      void closeScreen(entry, 'refresh');
     });
 
   let body;

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { IonItem } from '@ionic/react';
 import type { AddressinsListData } from '../../../model/addressins/AddressinsListModel';
 import { addressinsDetailPath } from '../../../provider/AddressinsDetailProvider';
-import { Application } from '../../../routers/Application';
-import { TransitionType } from '../../../routers/transitions';
+import { openScreen } from '../../../routers/navigation';
 import { tabStatus } from './filingTabs';
 
 /**
@@ -25,11 +24,7 @@ export const AddressinsListTile = memo(function AddressinsListTile({
       detail={false}
       lines="full"
       className="filing-tile"
-      onClick={() =>
-        void Application.router.navigateTo(addressinsDetailPath(row.id ?? '', String(tab)), {
-          transition: TransitionType.native,
-        })
-      }
+      onClick={() => void openScreen(addressinsDetailPath(row.id ?? '', String(tab)))}
     >
       <div className="filing-tile-text">
         <div className="filing-tile-name">{`${row.rowNum ?? ''}.${row.newSapaccountidName ?? ''}`}</div>

@@ -1,6 +1,7 @@
 import { setUpStandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
+import { NO_REPLY_TEXT } from '../api/actionFeedback';
 import { readProvider, resetProviders } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { ShippingDetailProvider } from './ShippingDetailProvider';
@@ -32,15 +33,22 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   KvToast.hideLoading();
   vi.restoreAllMocks();
 });
 
+/**
+ * The clock of the app's own timers (the second after a save), moved by the test. The stand-in
+ * and the sockets keep the real one.
+ */
+function fakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+
 async function queries(path: string) {
   return (await standIn.log()).filter((e) => e.path === path).map((e) => e.query);
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the line and its pickers', () => {
   it('asks the blank line template with the empty id, with its three option lists', async () => {
@@ -141,6 +149,7 @@ describe('saving a line', () => {
     lines.addPage();
     await openScreen(`/addshippingdetail?id=&pid=${draft}`);
     await standIn.clearLog();
+    fakeClock();
     await holder.postSalesOrderDetail(appNavigator.top ?? null, body, draft);
     const saves = (await standIn.log()).filter((e) => e.path === '/api/SalesOrderDetail/Save');
     expect(saves.map((e) => [e.method, e.body])).toEqual([
@@ -152,6 +161,9 @@ describe('saving a line', () => {
     expect(saves[0]?.body).toContain('new_bz=%E6%95%B4%E4%BB%B6+%E5%8F%91%E8%B4%A7');
     expect(toast).toHaveBeenCalledWith('保存成功');
     expect(KvToast.isLoadingOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(appNavigator.top?.name).toBe(`/addshippingdetail?id=&pid=${draft}`);
+    await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(appNavigator.top?.name).toMatch(/^\/shippingdetail\?/), {
       timeout: 3000,
     });
@@ -172,11 +184,12 @@ describe('saving a line', () => {
       status: 200,
       body: '{"state":"failed","msg":"单价超出范围"}',
     });
+    fakeClock();
     await holder.postSalesOrderDetail(appNavigator.top ?? null, [['pId', draft]], draft);
     expect(toast).toHaveBeenCalledWith('单价超出范围');
     expect(KvToast.isLoadingOpen()).toBe(false);
     expect(told.count).toBe(1);
-    await sleep(1100);
+    await vi.advanceTimersByTimeAsync(1100);
     expect(appNavigator.top?.name).toBe(`/addshippingdetail?id=&pid=${draft}`);
     expect(await queries('/api/SalesOrderDetail/GetList/')).toEqual([]);
   });
@@ -195,21 +208,23 @@ describe('saving a line', () => {
       (await standIn.log()).filter((e) => e.path === '/api/SalesOrderDetail/Save'),
     ).toHaveLength(1);
     expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[NO_REPLY_TEXT]]);
     expect(told.count).toBe(0);
   });
 
   it('reloads the lines but leaves the screens when the form is no longer on top', async () => {
     const body = await lineBody();
     await openScreen(`/addshippingdetail?id=&pid=${draft}`);
+    fakeClock();
     await holder.postSalesOrderDetail(appNavigator.top ?? null, body, draft);
     await openScreen(`/shippinglist?id=${draft}&status=1&ismodifiable=1`);
     const stack = appNavigator.names;
+    await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(
       async () => expect(await queries('/api/SalesOrderDetail/GetList/')).toHaveLength(1),
       { timeout: 3000 },
     );
-    await sleep(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(appNavigator.names).toEqual(stack);
   });
 });

@@ -28,7 +28,6 @@ import {
 import { useLineForm } from './add_shipping/useLineForm';
 import { ERP_ROWS, LINE_ROWS, type LineRow, type RowStar } from './add_shipping/lineRows';
 import { LineControlCell, type LineFormHandlers } from './add_shipping/LineControlCell';
-import { judgingHighAndLowPrices } from './add_shipping/unitPriceEditable';
 import { useThrottledTap } from './useThrottledTap';
 import './add_shipping/AddShippingDetailsPage.css';
 
@@ -126,9 +125,11 @@ function LineForm({
   );
 
   const askEditable = useCallback(() => {
-    void judgingHighAndLowPrices(pid).then((editable) => {
-      if (editable !== null) dispatch({ type: 'editable', editable });
-    });
+    void readProvider(ShippingDetailProvider)
+      .judgingHighAndLowPrices(pid)
+      .then((editable) => {
+        if (editable !== null) dispatch({ type: 'editable', editable });
+      });
   }, [pid, dispatch]);
 
   useEffect(() => {

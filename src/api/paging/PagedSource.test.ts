@@ -20,7 +20,7 @@ const rows = (...data: string[]): Reply => ok({ data });
 const lost: Reply = noReply('api/list', 'transport');
 
 /** A source whose pages the test answers by hand, recording what was asked. */
-function source() {
+function source(staleFirst?: 'laterAsked' | 'laterStored') {
   const asked: Array<[number, string]> = [];
   const replies: Array<ReturnType<typeof deferred>> = [];
   const list = new PagedSource<Rows, string>({
@@ -31,6 +31,7 @@ function source() {
       return reply.promise;
     },
     append: appendData,
+    ...(staleFirst ? { staleFirst } : {}),
   });
   const answer = (index: number, reply: Reply) => replies[index]?.resolve(reply);
   return { list, asked, answer };
@@ -89,6 +90,23 @@ describe('PagedSource', () => {
     answer(3, rows('b'));
     await b;
     expect(list.record?.data).toEqual(['b']);
+  });
+
+  it('may keep an older reply that comes first, until a later one is stored', async () => {
+    const { list, answer } = source('laterStored');
+    const older = list.first('old');
+    const newer = list.first('new');
+    answer(0, rows('old'));
+    expect(await older).toBe(true);
+    expect(list.record?.data).toEqual(['old']);
+    answer(1, rows('new'));
+    expect(await newer).toBe(true);
+    const late = list.first('late');
+    const latest = list.first('latest');
+    answer(3, rows('latest'));
+    answer(2, rows('late'));
+    expect([await late, await latest]).toEqual([false, true]);
+    expect(list.record?.data).toEqual(['latest']);
   });
 
   it('drops a next page when a first page was asked after it', async () => {

@@ -5,6 +5,12 @@ export interface PagedSourceOptions<R, Q> {
   readonly fetch: (page: number, query: Q) => Promise<Ok<R> | NoReply>;
   /** Adds a next page to the record held; null when there is nothing to add to or from. */
   readonly append: (held: R, more: R) => R | null;
+  /**
+   * When a first-page reply is stale: once a later first page was asked (the default: a list
+   * never shows the rows of an older search), or only once a later one was stored (a screen
+   * that would rather show an older reply than nothing until the newer one comes).
+   */
+  readonly staleFirst?: 'laterAsked' | 'laterStored';
 }
 
 /** Waits for a load to settle, whatever its outcome. */
@@ -32,6 +38,8 @@ export class PagedSource<R, Q> {
   private lastQuery: { readonly value: Q } | null = null;
   /** Raised by every first page when it is asked, and by `clear`. */
   private asked = 0;
+  /** The first page whose reply was stored last. */
+  private stored = 0;
   private lastFirst: Promise<void> = Promise.resolve();
   private lastNext: Promise<void> = Promise.resolve();
 
@@ -71,9 +79,10 @@ export class PagedSource<R, Q> {
     this.lastQuery = { value: query };
     const load = (async () => {
       const result = await this.options.fetch(1, query);
-      if (ticket !== this.asked) return false;
+      if (this.isStale(ticket)) return false;
       if (result.kind === 'noReply') throw new NoReplyError(result);
       this.held = result.record;
+      this.stored = ticket;
       return true;
     })();
     this.lastFirst = settled(load);
@@ -117,9 +126,14 @@ export class PagedSource<R, Q> {
     this.held = change(this.held) ?? this.held;
   }
 
+  private isStale(ticket: number): boolean {
+    return this.options.staleFirst === 'laterStored' ? ticket < this.stored : ticket !== this.asked;
+  }
+
   /** Forgets the list, its counter and its query; replies still on their way are dropped. */
   clear(): void {
     this.asked += 1;
+    this.stored = this.asked;
     this.held = null;
     this.counter = 1;
     this.lastQuery = null;

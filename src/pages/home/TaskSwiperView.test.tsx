@@ -25,9 +25,10 @@ afterEach(() => {
 });
 
 async function loadPending(data: unknown): Promise<void> {
-  vi.spyOn(DioUtil, 'request').mockResolvedValue(
-    JSON.stringify({ state: 'success', msg: '', data }),
-  );
+  vi.spyOn(DioUtil, 'send').mockResolvedValue({
+    ok: true,
+    text: JSON.stringify({ state: 'success', msg: '', data }),
+  });
   await readProvider(HomePageProvider).getPendingApprovalList();
 }
 

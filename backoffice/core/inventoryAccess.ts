@@ -1,7 +1,10 @@
 import type { BackofficeData, User } from './BackofficeData';
-import type { InventoryLine, InventoryReport } from './InventoryData';
+import { listReply } from './envelope';
+import type { InventoryCompany, InventoryLine, InventoryReport } from './InventoryData';
 import { reportStatusText } from './InventoryData';
 import type { JsonObject } from './json';
+import { matchesSearch, pageOf, withRowNum } from './paging';
+import type { Params } from './params';
 
 export const REPORT_NOT_FOUND = '未找到该库存上报';
 export const LINE_NOT_FOUND = '未找到该库存明细';
@@ -145,5 +148,42 @@ export function lineDetailJson(
     new_sell: line.sell,
     new_balance: line.balance,
     new_planbuy: line.planBuy,
+  };
+}
+
+/** One page (by `pi` and `pz`) of a list, each entry written as its row. */
+export function pageReply<T>(
+  params: Params,
+  list: readonly T[],
+  toRow: (entry: T) => JsonObject,
+  pageSize = 10,
+): JsonObject {
+  const page = pageOf(list, params, pageSize);
+  return listReply(
+    page.rows.map(({ rowNum, row }) => withRowNum(rowNum, toRow(row))),
+    page.total,
+  );
+}
+
+/** One page of a picker: the entries whose texts hold `searchText`, 20 a page. */
+export function pickerReply<T>(
+  params: Params,
+  list: readonly T[],
+  texts: (entry: T) => ReadonlyArray<string | null>,
+  toRow: (entry: T) => JsonObject,
+): JsonObject {
+  const search = params.text('searchText');
+  const matching = list.filter((entry) => matchesSearch(search, ...texts(entry)));
+  return pageReply(params, matching, toRow, 20);
+}
+
+/** A sales company as the pickers give it: with its period and that period's end. */
+export function companyRow(company: InventoryCompany): JsonObject {
+  return {
+    value: company.value,
+    label: company.label,
+    new_periodid: company.periodId,
+    new_periodidname: company.periodName,
+    new_enddate: company.periodEnd,
   };
 }

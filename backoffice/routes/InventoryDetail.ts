@@ -12,11 +12,12 @@ import {
   lineListRow,
   ownedLine,
   ownedReport,
+  pageReply,
+  pickerReply,
   reportEditable,
 } from '../core/inventoryAccess';
 import type { JsonObject } from '../core/json';
 import { parseDecimal } from '../core/numbers';
-import { matchesSearch, pageOf, withRowNum } from '../core/paging';
 import type { Params } from '../core/params';
 import { formParams, queryParams, sendJson, userOf } from '../core/requestContext';
 
@@ -86,13 +87,9 @@ export function registerInventoryDetailRoutes(app: FastifyInstance, state: Backo
     const report = ownedReport(state.data, userOf(request), params.text('id'));
     if (!report) return sendJson(reply, failed(REPORT_NOT_FOUND));
     const lines = state.data.inventory.lines.filter((l) => l.reportId === report.id);
-    const page = pageOf(lines, params);
     return sendJson(
       reply,
-      listReply(
-        page.rows.map(({ rowNum, row }) => withRowNum(rowNum, lineListRow(state.data, row))),
-        page.total,
-      ),
+      pageReply(params, lines, (l) => lineListRow(state.data, l)),
     );
   });
 
@@ -121,24 +118,20 @@ export function registerInventoryDetailRoutes(app: FastifyInstance, state: Backo
     sendJson(reply, save(state.data, userOf(request), formParams(request))),
   );
 
-  app.get(`${BASE}/GetSource_new_product`, (request, reply) => {
-    const params = queryParams(request);
-    const search = params.text('searchText');
-    const matching = state.data.inventory.products.filter((p) => matchesSearch(search, p.label));
-    const page = pageOf(matching, params, 20);
-    return sendJson(
+  app.get(`${BASE}/GetSource_new_product`, (request, reply) =>
+    sendJson(
       reply,
-      listReply(
-        page.rows.map(({ rowNum, row }) =>
-          withRowNum(rowNum, {
-            value: row.value,
-            label: row.label,
-            defaultuomid: row.unitId,
-            defaultuomidname: row.unitName,
-          }),
-        ),
-        page.total,
+      pickerReply(
+        queryParams(request),
+        state.data.inventory.products,
+        (p) => [p.label],
+        (p) => ({
+          value: p.value,
+          label: p.label,
+          defaultuomid: p.unitId,
+          defaultuomidname: p.unitName,
+        }),
       ),
-    );
-  });
+    ),
+  );
 }

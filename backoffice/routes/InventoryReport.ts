@@ -8,14 +8,17 @@ import {
   REPORT_LOCKED,
   REPORT_NOT_FOUND,
   blankReportJson,
+  companyRow,
   ownedReport,
+  pageReply,
+  pickerReply,
   reportDetailJson,
   reportEditable,
   reportListRow,
   reportName,
 } from '../core/inventoryAccess';
 import type { JsonObject } from '../core/json';
-import { matchesSearch, pageOf, withRowNum } from '../core/paging';
+import { matchesSearch } from '../core/paging';
 import type { Params } from '../core/params';
 import { formParams, queryParams, sendJson, userOf } from '../core/requestContext';
 
@@ -85,13 +88,9 @@ export function registerInventoryReportRoutes(app: FastifyInstance, state: Backo
         (status === '' || String(r.statuscode) === status) &&
         matchesSearch(search, reportName(state.data, r), r.number),
     );
-    const page = pageOf(mine, params);
     return sendJson(
       reply,
-      listReply(
-        page.rows.map(({ rowNum, row }) => withRowNum(rowNum, reportListRow(state.data, row))),
-        page.total,
-      ),
+      pageReply(params, mine, (r) => reportListRow(state.data, r)),
     );
   });
 
@@ -121,60 +120,36 @@ export function registerInventoryReportRoutes(app: FastifyInstance, state: Backo
     sendJson(reply, save(state.data, userOf(request), formParams(request))),
   );
 
-  app.get(`${BASE}/GetSource_new_businesscompany`, (request, reply) => {
-    const params = queryParams(request);
-    const search = params.text('searchText');
-    const matching = state.data.inventory.companies.filter((c) => matchesSearch(search, c.label));
-    const page = pageOf(matching, params, 20);
-    return sendJson(
+  app.get(`${BASE}/GetSource_new_businesscompany`, (request, reply) =>
+    sendJson(
       reply,
-      listReply(
-        page.rows.map(({ rowNum, row }) =>
-          withRowNum(rowNum, {
-            value: row.value,
-            label: row.label,
-            new_periodid: row.periodId,
-            new_periodidname: row.periodName,
-            new_enddate: row.periodEnd,
-          }),
-        ),
-        page.total,
+      pickerReply(
+        queryParams(request),
+        state.data.inventory.companies,
+        (c) => [c.label],
+        companyRow,
       ),
-    );
-  });
+    ),
+  );
 
   // The sales company a new report of this user starts with, and its current period.
   app.get(`${BASE}/GetSource_new_businesscompany_create/`, (request, reply) => {
     const inventory = state.data.inventory;
     const id = inventory.defaultCompany.get(userOf(request).SystemUserId);
     const company = inventory.companies.find((c) => c.value === id);
-    const rows = company
-      ? [
-          {
-            value: company.value,
-            label: company.label,
-            new_periodid: company.periodId,
-            new_periodidname: company.periodName,
-            new_enddate: company.periodEnd,
-          },
-        ]
-      : [];
+    const rows = company ? [companyRow(company)] : [];
     return sendJson(reply, listReply(rows, rows.length));
   });
 
-  app.get(`${BASE}/GetSource_new_accountid`, (request, reply) => {
-    const params = queryParams(request);
-    const search = params.text('searchText');
-    const matching = state.data.inventory.customers.filter((c) =>
-      matchesSearch(search, c.label, c.accountnumber),
-    );
-    const page = pageOf(matching, params, 20);
-    return sendJson(
+  app.get(`${BASE}/GetSource_new_accountid`, (request, reply) =>
+    sendJson(
       reply,
-      listReply(
-        page.rows.map(({ rowNum, row }) => withRowNum(rowNum, { ...row })),
-        page.total,
+      pickerReply(
+        queryParams(request),
+        state.data.inventory.customers,
+        (c) => [c.label, c.accountnumber],
+        (c) => ({ ...c }),
       ),
-    );
-  });
+    ),
+  );
 }

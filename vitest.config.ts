@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'backoffice/**/*.test.ts'],
     server: { deps: { inline: [/@ionic/] } },
+    // Ionic's overlays under jsdom take seconds on a busy machine; no test here measures time.
+    testTimeout: 15_000,
   },
 });

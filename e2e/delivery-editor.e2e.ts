@@ -335,8 +335,20 @@ test('attachments are added, opened, deleted, and uploaded before the save', asy
   await poll(() => tiles.allInnerTexts()).toEqual(['现场照片.png', '门头照片.png']);
   expect(await backoffice.requestsTo(DELETE_FILE_PATH, 'GET')).toHaveLength(1);
 
+  // a save the server refuses after the upload: the retry does not upload the picture again
+  await backoffice.fault({
+    path: SAVE_PATH,
+    times: 1,
+    status: 200,
+    body: JSON.stringify({ state: 'failed', msg: '请稍后再试' }),
+  });
+  await save(page);
+  await alertBox(page).getByText('请稍后再试').waitFor();
+  await alertButton(page, '确定');
+  expect(await backoffice.requestsTo(UPLOAD_PATH, 'POST')).toHaveLength(1);
   await save(page);
   await toast(page, '保存成功').waitFor();
+  expect(await backoffice.requestsTo(UPLOAD_PATH, 'POST')).toHaveLength(1);
   const log = await backoffice.log();
   const upload = log.findIndex((r) => r.path === UPLOAD_PATH);
   const saved = log.findIndex((r) => r.path === SAVE_PATH);
@@ -349,7 +361,7 @@ test('attachments are added, opened, deleted, and uploaded before the save', asy
   expect(await visible(page).getByText('发货说明.pdf').count()).toBe(0);
 });
 
-test('the back button closes an open sheet and then the editor', async () => {
+test('the back button and a drag down close an open sheet; the back button then the editor', async () => {
   const { page } = await phones.signedIn();
   await openList(page);
   await byRole(page, 'button', { name: '新增' }).tap();
@@ -357,6 +369,26 @@ test('the back button closes an open sheet and then the editor', async () => {
   await control(page, '商务部办事处').tap();
   await sheet(page).locator('.lookup-sheet-row').first().waitFor();
   await backButton(page);
+  await sheet(page).waitFor({ state: 'detached' });
+  expect(await shown(page, '商务部办事处')).toBe('请选择');
+
+  // dragging the grab bar down closes it too
+  await control(page, '商务部办事处').tap();
+  await sheet(page).locator('.lookup-sheet-row').first().waitFor();
+  // where the grab bar stands once the sheet has slid up
+  const handle = sheet(page).locator('.lookup-sheet-handle');
+  let bar = await handle.boundingBox();
+  await poll(async () => {
+    const before = bar?.y;
+    await page.waitForTimeout(100);
+    bar = await handle.boundingBox();
+    return bar !== null && bar.y === before;
+  }).toBe(true);
+  if (!bar) throw new Error('the sheet has no grab bar');
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + 200, { steps: 8 });
+  await page.mouse.up();
   await sheet(page).waitFor({ state: 'detached' });
   expect(await shown(page, '商务部办事处')).toBe('请选择');
   await backButton(page);

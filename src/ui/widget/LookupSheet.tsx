@@ -21,7 +21,8 @@ import './LookupSheet.css';
  *   page counter first);
  * - a tap on a row: `onSelect(row)`, then `onClose()`.
  *
- * A tap outside the sheet does not close it; the back button does (`onClose`, nothing picked).
+ * A tap outside the sheet does not close it; the back button and dragging the grab bar down do
+ * (`onClose`, nothing picked).
  * Typing touches only the search field; the list is drawn again only when `rows` changes.
  */
 export interface LookupSheetProps<T> {
@@ -111,6 +112,42 @@ const SearchField = memo(function SearchField({
     </form>
   );
 });
+
+/** How far the grab bar must be dragged down to close the sheet. */
+const DRAG_CLOSE_PX = 80;
+
+/** The grab bar: dragged down, it takes the sheet with it and closes it past the threshold. */
+function GrabBar({ onClose }: { readonly onClose: () => void }) {
+  const start = useRef<number | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const move = (dy: number) => {
+    const body = bar.current?.parentElement;
+    if (body) body.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  const end = (y: number | null) => {
+    const from = start.current;
+    start.current = null;
+    move(0);
+    if (from !== null && y !== null && y - from > DRAG_CLOSE_PX) onClose();
+  };
+  return (
+    <div
+      ref={bar}
+      className="lookup-sheet-handle"
+      onPointerDown={(event) => {
+        start.current = event.clientY;
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (start.current !== null) move(event.clientY - start.current);
+      }}
+      onPointerUp={(event) => end(event.clientY)}
+      onPointerCancel={() => end(null)}
+    >
+      <div className="lookup-sheet-grabber" aria-hidden="true" />
+    </div>
+  );
+}
 
 function LookupRow({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   return (
@@ -208,7 +245,7 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
       }}
     >
       <div className="lookup-sheet-body">
-        <div className="lookup-sheet-grabber" aria-hidden="true" />
+        <GrabBar onClose={() => latest.current.onClose()} />
         <SearchField key={opening} onSubmit={submit} />
         <IonContent className="lookup-sheet-list">
           <PagedList

@@ -179,6 +179,71 @@ describe('deleting an application', () => {
   });
 });
 
+describe('saving an application', () => {
+  /** The editor's body for the application `id`, from what the back office holds. */
+  async function bodyOf(id: string, change: Fields = {}): Promise<Fields> {
+    const detail = (await call('zhangwei', 'GET', 'api/SalesOrder/GetDetail/', { id }))
+      .data as Array<Record<string, string | number | null>>;
+    const record = detail[0] ?? {};
+    const keys = [
+      'new_corporationcompanyid',
+      'new_businessunitid',
+      'new_xslx',
+      'new_sapaccountId',
+      'new_fhdw',
+      'new_erpqdid',
+      'new_ysfs',
+      'new_htxh',
+      'new_yjsdbid',
+      'new_swbscid',
+      'new_swdbid',
+      'new_sfpz',
+      'new_addressins1id',
+      'new_addressins2id',
+    ];
+    const fields: Fields = { Id: id };
+    for (const key of keys) fields[key] = record[key] ?? '';
+    return { ...fields, ...change };
+  }
+
+  it.each([
+    ['a modifiable draft', 0, 'success'],
+    ['a draft that may not be modified', 2, 'failed'],
+    ['an application in approval', 1, 'failed'],
+    ['an approved application', 3, 'failed'],
+  ] as const)('answers a save of %s with %s', async (_case, n, state) => {
+    const id = await orderAt(n);
+    const reply = await call(
+      'zhangwei',
+      'POST',
+      'api/SalesOrder/Save',
+      await bodyOf(id, { new_htxh: 'HT-NEW' }),
+    );
+    expect(reply.state).toBe(state);
+    const detail = (await call('zhangwei', 'GET', 'api/SalesOrder/GetDetail/', { id }))
+      .data as Array<{ new_htxh: string }>;
+    expect(detail[0]?.new_htxh === 'HT-NEW').toBe(state === 'success');
+  });
+
+  it("refuses a save of somebody else's application and keeps it unchanged", async () => {
+    const id = await orderAt(0);
+    const body = await bodyOf(id, { new_htxh: 'HT-OTHER' });
+    expect((await call('lina', 'POST', 'api/SalesOrder/Save', body)).state).toBe('failed');
+    const detail = (await call('zhangwei', 'GET', 'api/SalesOrder/GetDetail/', { id }))
+      .data as Array<{ new_htxh: string }>;
+    expect(detail[0]?.new_htxh).not.toBe('HT-OTHER');
+  });
+
+  it('makes a new draft of the signed-in user and answers its id', async () => {
+    const body = await bodyOf(await orderAt(0), { Id: '' });
+    const reply = await call('lina', 'POST', 'api/SalesOrder/Save', body);
+    expect(reply.state).toBe('success');
+    const created = (await orders('lina')).find((row) => row.Id === reply.data);
+    expect(created?.statuscode).toBe(1);
+    expect((await orders()).some((row) => row.Id === reply.data)).toBe(false);
+  });
+});
+
 describe('attachments', () => {
   function multipart(
     fields: Fields,

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { LookupSheet, type LookupSheetProps } from './LookupSheet';
 
 type SheetProps<T> = Pick<
@@ -13,8 +13,11 @@ export interface LookupFieldProps<T> extends SheetProps<T> {
   readonly rowLabel?: (row: T) => string;
   /** Asked before the sheet opens; false keeps it shut (the caller tells the user why). */
   readonly canOpen?: () => boolean;
-  /** The user picked a row; the sheet closes. */
-  readonly onPick: (row: T) => void;
+  /**
+   * The user picked a row; the sheet closes, once a returned promise has settled (a pick whose
+   * dependent loads the sheet waits for).
+   */
+  readonly onPick: (row: T) => void | Promise<unknown>;
 }
 
 const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
@@ -37,7 +40,20 @@ export function LookupField<T extends { readonly label: string | null }>({
     setUsed(true);
     setOpen(true);
   }, [canOpen]);
-  const close = useCallback(() => setOpen(false), []);
+  const picking = useRef<Promise<unknown> | null>(null);
+  const pick = useCallback(
+    (row: T) => {
+      const result = onPick(row);
+      picking.current = result instanceof Promise ? result : null;
+    },
+    [onPick],
+  );
+  const close = useCallback(() => {
+    const pending = picking.current;
+    picking.current = null;
+    if (pending) void pending.finally(() => setOpen(false));
+    else setOpen(false);
+  }, []);
   return (
     <>
       {trigger(show)}
@@ -46,7 +62,7 @@ export function LookupField<T extends { readonly label: string | null }>({
           {...sheet}
           isOpen={open}
           rowLabel={rowLabel}
-          onSelect={onPick}
+          onSelect={pick}
           onClose={close}
         />
       )}

@@ -12,7 +12,7 @@ import {
 import type { TextFieldKey } from './editorForm';
 import type { DropDownKey } from './formEffects';
 import { editorSheets, type SheetDef } from './editorSheets';
-import { LookupField } from './LookupField';
+import { EditorLookup } from './EditorLookup';
 import { DateField } from './DateField';
 import { rowRule, rowState, TEXT_ROWS } from './rowRules';
 import { filterEdit } from './textFilters';
@@ -112,7 +112,7 @@ export function EditorRows({ editor }: { readonly editor: Editor }) {
     const s = state(key);
     rows.push(
       <FormRow key={key} label={sheet.label} starred={s.required}>
-        <LookupField<T>
+        <EditorLookup<T>
           sheet={sheet}
           name={v[sheet.key].name}
           locked={!s.editable}

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   backoffice,
   byPlaceholder,
+  preferenceKey,
   byText,
   screenLoaded,
   SEED_USERS,
@@ -111,4 +112,35 @@ test('an expired token leads back to sign-in, alone on the stack, with the notic
   await byPlaceholder(page, '请输入用户名').waitFor();
   expect(await screensOnStack(page)).toBe(1);
   expect(await storedPreference(page, 'access_token')).toBe('');
+});
+
+test('the sign-in form: typed text is dark, hints grey, and the button stays busy while the request runs', async () => {
+  await backoffice.fault({ path: '/login', delayMs: 3000, times: 1 });
+  const phone = await phones.open({ consented: true });
+  const { page } = phone;
+  await phone.open();
+  const name = byPlaceholder(page, '请输入用户名');
+  await name.waitFor();
+  const colours = () =>
+    name.evaluate((input) => ({
+      typed: getComputedStyle(input).color,
+      hint: getComputedStyle(input, '::placeholder').color,
+    }));
+  expect((await colours()).hint).toBe('rgb(158, 158, 158)');
+  await name.fill('zhangwei');
+  await byPlaceholder(page, '请输入密码').fill('123456');
+  expect((await colours()).typed).toBe('rgb(51, 51, 51)');
+
+  await tapButton(page, '登录');
+  await backoffice.waitForRequest((r) => r.path === '/login');
+  // A tap beside the loading overlay closes it; the button still shows that sign-in runs.
+  await page.getByTestId('kv-loading').tap({ position: { x: 10, y: 10 } });
+  await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  const button = visible(page).locator('ion-button.login-button');
+  expect(await button.evaluate((b: HTMLIonButtonElement) => b.disabled)).toBe(true);
+  await page.waitForFunction(
+    (key) => (window.localStorage.getItem(key) ?? '') !== '',
+    preferenceKey('access_token'),
+  );
+  expect(await backoffice.requestsTo('/login', 'POST')).toHaveLength(1);
 });

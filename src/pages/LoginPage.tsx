@@ -18,12 +18,17 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const passwordInput = useRef<HTMLIonInputElement>(null);
   const busy = useRef(false);
+  // The button looks disabled while a sign-in request runs, also after the overlay was closed.
+  const [signingIn, setSigningIn] = useState(false);
 
   const login = async (name: string, secret: string) => {
     busy.current = true;
+    setSigningIn(true);
     KvToast.showLoading();
-    const outcome = await signInRequest(name, secret);
-    busy.current = false;
+    const outcome = await signInRequest(name, secret).finally(() => {
+      busy.current = false;
+      setSigningIn(false);
+    });
     if (outcome.kind === 'refused') {
       KvToast.showToast(outcome.description ?? '登录失败');
       KvToast.hideLoading();
@@ -87,7 +92,13 @@ export function LoginPage() {
           />
         </div>
         <div className="login-divider" />
-        <IonButton expand="block" className="login-button" onClick={onLogin}>
+        <IonButton
+          expand="block"
+          className="login-button"
+          disabled={signingIn}
+          aria-busy={signingIn}
+          onClick={onLogin}
+        >
           登录
         </IonButton>
       </div>

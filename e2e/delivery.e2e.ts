@@ -288,6 +288,29 @@ test('an application shows its rows, attachments and bar, and opens an attachmen
   expect(await visible(page).getByRole('button', { name: '添加', exact: true }).count()).toBe(0);
 });
 
+test('a submit on the application screen shows the new status there and on the list row', async () => {
+  const page = await signedInPhone();
+  const draft = await application(page, 4);
+  await openList(page);
+  await openApplication(page, draft);
+  expect(await visible(page).locator('.delivery-detail-status').textContent()).toBe('草稿');
+  expect(await barButtons(page)).toEqual(['编辑', '提交', '删除']);
+
+  await byRole(page, 'button', { name: '提交', exact: true }).tap();
+  await alertBox(page).getByText('提交此次申请？').waitFor();
+  await alertButton(page, '确认');
+  await toast(page, '已提交').waitFor();
+  // the record is loaded again: the title and the bar follow its status, not the route's
+  await poll(() => visible(page).locator('.delivery-detail-status').textContent()).toBe('审批中');
+  expect(await visible(page).locator('.delivery-detail-bar').count()).toBe(0);
+
+  await back(page);
+  const shown = card(page, draft);
+  await poll(() => shown.locator('.delivery-card-status').textContent()).toBe('审批中');
+  expect(await buttonsOf(shown).allTextContents()).toEqual(['查看 ', '撤销']);
+  expect(await backoffice.requestsTo('/api/Approval/Submit', 'POST')).toHaveLength(1);
+});
+
 /** A row of the line form, by its label. */
 const formRow = (page: Page, label: string): Locator =>
   visible(page)

@@ -277,3 +277,19 @@ describe('row actions', () => {
     },
   );
 });
+
+describe('a status learnt on another screen', () => {
+  it('changes only the row with that id, once, and tells the listeners', async () => {
+    await holder.getDeliveryList('1');
+    const [first, second] = rows();
+    if (!first?.id || !second?.id) throw new Error('the seed has fewer than two drafts');
+    const told = countNotifications(holder);
+    holder.setRowStatus(first.id, 3, '审批中');
+    expect([first.statuscode, first.statuscodeText]).toEqual([3, '审批中']);
+    expect([second.statuscode, second.statuscodeText]).toEqual([1, '草稿']);
+    expect(told.count).toBe(1);
+    holder.setRowStatus(first.id, 3, '审批中');
+    holder.setRowStatus('no-such-id', 1, '草稿');
+    expect(told.count).toBe(1);
+  });
+});

@@ -153,6 +153,14 @@ export class DeliveryListProvider extends ChangeNotifier {
     }
   }
 
+  /** Shows a status that another screen learnt for an application on its row, if it differs. */
+  setRowStatus(id: string, statuscode: number, statuscodeText: string): void {
+    const row = this.deliveryListData?.data?.find((r) => r.id === id);
+    if (!row || (row.statuscode === statuscode && row.statuscodeText === statuscodeText)) return;
+    this.setStatus(id, statuscode, statuscodeText);
+    this.notifyListeners();
+  }
+
   private setStatus(id: string, statuscode: number, statuscodeText: string): void {
     this.list.update((list) => {
       for (const row of list.data ?? []) {

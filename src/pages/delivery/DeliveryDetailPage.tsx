@@ -2,19 +2,22 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { addCircle, chevronForward } from 'ionicons/icons';
 import { asText } from '../../model/json/tolerant';
+import { deliveryStatusText } from '../../model/delivery/deliveryStatus';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
+import { DeliveryListProvider } from '../../provider/DeliveryListProvider';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
 import { paths } from '../../routers/paths';
 import { openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { FileTileGrid } from '../../ui/widget/FileTile';
+import { useSettledBar } from '../../ui/widget/useSettledBar';
 import { doDownloadOperation } from '../../utils/download/doDownloadOperation';
 import { showConfirmDialog } from './deliveryDialogs';
 import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
 import { listTileItem } from './listTileItem';
 import { unattended } from './unattended';
-import { routeStatusCode, routeStatusText } from './routeStatus';
+import { routeStatusCode } from './routeStatus';
 import './delivery_detail/DeliveryDetailPage.css';
 
 /** A section title, with the add icon at its right when `onAdd` is given. */
@@ -77,7 +80,21 @@ export function DeliveryDetailPage({
 
   const record = holder.deliveryDetailData?.data?.[0];
   const attachments = holder.attachmentData;
-  const statusValue = routeStatusCode(status);
+  // Until this screen's record has loaded, the status is the one the route was opened with;
+  // then it is the record's own, so a submit shows its outcome in the title and the bar.
+  const recordStatus = recordLoaded ? (record?.statuscode ?? null) : null;
+  const statusValue = recordStatus ?? routeStatusCode(status);
+  const recordStatusText = recordLoaded ? (record?.statuscodeText ?? null) : null;
+
+  // The list below shows the status this screen learnt last (after a submit, for instance).
+  useEffect(() => {
+    if (recordStatus === null) return;
+    readProvider(DeliveryListProvider).setRowStatus(
+      id,
+      recordStatus,
+      recordStatusText ?? deliveryStatusText(recordStatus),
+    );
+  }, [id, recordStatus, recordStatusText]);
   const canAddLine = record?.statuscode === 1 && record.isModifiable === 1;
 
   const shippingListPath = paths.shippingList({
@@ -102,12 +119,14 @@ export function DeliveryDetailPage({
   const edit = () => void openScreen(paths.deliveryEditDetail({ id, type: 'edit' }));
 
   const showBar = recordLoaded && record !== undefined && statusValue === 1;
+  const editable = showBar && record.isModifiable === 1;
+  const settled = useSettledBar(showBar ? (editable ? 'edit|submit|delete' : 'submit') : '');
 
   return (
     <>
       <AppBar
         title="发货申请"
-        actions={<span className="delivery-detail-status">{routeStatusText(status)}</span>}
+        actions={<span className="delivery-detail-status">{deliveryStatusText(statusValue)}</span>}
       />
       <IonContent className="delivery-detail-page">
         {!recordLoaded ? (
@@ -146,13 +165,13 @@ export function DeliveryDetailPage({
       {showBar && (
         <IonFooter className="delivery-detail-bar">
           <div className="delivery-bar-slot">
-            {record.isModifiable === 1 && bottomBarItem('编辑', '#5677FC', edit)}
+            {editable && bottomBarItem('编辑', '#5677FC', settled(edit))}
           </div>
           <div className="delivery-bar-slot">
-            {bottomBarItem('提交', '#39B54A', subbottomEvent)}
+            {bottomBarItem('提交', '#39B54A', settled(subbottomEvent))}
           </div>
           <div className="delivery-bar-slot">
-            {record.isModifiable === 1 && bottomBarItem('删除', '#E54D42', delbottomEvent)}
+            {editable && bottomBarItem('删除', '#E54D42', settled(delbottomEvent))}
           </div>
         </IonFooter>
       )}

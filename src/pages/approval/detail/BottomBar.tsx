@@ -1,4 +1,5 @@
 import { IonFooter } from '@ionic/react';
+import { useSettledBar } from '../../../ui/widget/useSettledBar';
 
 export interface BottomBarProps {
   readonly currentAction: string;
@@ -29,18 +30,21 @@ export function BottomBar({
   onReject,
   onTransfer,
 }: BottomBarProps) {
+  const approved = currentAction === '批准';
+  // After a decision the buttons change under the finger: a quick second tap is not a new one.
+  const settled = useSettledBar(approved ? 'revoke' : 'decide');
   return (
     <IonFooter className="detail-bar">
-      {currentAction === '批准' ? (
+      {approved ? (
         <>
-          <BarButton text="撤消批准" color="#5677FC" onTap={onRevoke} />
-          <BarButton text="不批准" color="#E54D42" onTap={onReject} />
+          <BarButton text="撤消批准" color="#5677FC" onTap={settled(onRevoke)} />
+          <BarButton text="不批准" color="#E54D42" onTap={settled(onReject)} />
         </>
       ) : (
         <>
-          <BarButton text="批准" color="#5677FC" onTap={onApprove} />
-          <BarButton text="不批准" color="#E54D42" onTap={onReject} />
-          <BarButton text="转签" color="#00D4C6" onTap={onTransfer} />
+          <BarButton text="批准" color="#5677FC" onTap={settled(onApprove)} />
+          <BarButton text="不批准" color="#E54D42" onTap={settled(onReject)} />
+          <BarButton text="转签" color="#00D4C6" onTap={settled(onTransfer)} />
         </>
       )}
     </IonFooter>

@@ -81,6 +81,11 @@ function barButtons(page: Page): Promise<string[]> {
   return visible(page).locator('.detail-bar button').allTextContents();
 }
 
+/** Waits out the time a bar whose buttons have just changed ignores taps. */
+async function barSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
 async function posts(): Promise<URLSearchParams[]> {
   return (await backoffice.requestsTo(POST_PATH, 'POST')).map((r) => new URLSearchParams(r.body));
 }
@@ -150,6 +155,7 @@ test('approve with a memo that survives a cancel, then revoke; each post is sent
 
   await backoffice.clearLog();
   await backoffice.fault({ path: POST_PATH, method: 'POST', delayMs: 1500, times: 1 });
+  await barSettled(page);
   await byRole(page, 'button', { name: '撤消批准' }).tap();
   // While it is under way the overlay is closed with a tap beside it and the button tapped again.
   const overlay = page.getByTestId('kv-loading');
@@ -167,8 +173,39 @@ test('approve with a memo that survives a cancel, then revoke; each post is sent
     ],
   ]);
   // The field was emptied by the submit.
+  await barSettled(page);
   await byRole(page, 'button', { name: '批准', exact: true }).tap();
   await expect.poll(() => memoField(page).inputValue()).toBe('');
+});
+
+test('two taps 150 ms apart where "批准" turns into "撤消批准" send only the approval', async () => {
+  const page = await signedInPhone();
+  const item = row(await approvalRows(page, PENDING_PATH), 2);
+  await openApprovals(page);
+  await openItem(page, item.Subject);
+  await itemShown(page);
+  const spot = await byRole(page, 'button', { name: '批准', exact: true }).boundingBox();
+  if (!spot) throw new Error('the bar has no "批准"');
+  const x = spot.x + spot.width / 2;
+  const y = spot.y + spot.height / 2;
+  await page.touchscreen.tap(x, y);
+  await memoPresented(page);
+  await backoffice.clearLog();
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+
+  await expect.poll(() => barButtons(page), { interval: 10 }).toEqual(['撤消批准', '不批准']);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(x, y);
+  await barSettled(page);
+  expect((await posts()).map((body) => body.get('action'))).toEqual(['2']);
+  expect(await barButtons(page)).toEqual(['撤消批准', '不批准']);
+
+  // Once the bar has settled, a tap is a tap again.
+  await barSettled(page);
+  await page.touchscreen.tap(x, y);
+  await toast(page, '已撤消').waitFor();
+  expect((await posts()).map((body) => body.get('action'))).toEqual(['2', '1']);
 });
 
 test('the refusals of approve and reject show "提示" with the server text and change nothing', async () => {
@@ -260,6 +297,10 @@ test('revoke sends at once without a memo; a refusal shows "提示" and keeps th
 
 test('the subject is shown sanitised: no script, handler, script link or frame takes effect', async () => {
   const page = await signedInPhone();
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(new URL(page.url()).origin)) foreign.push(request.url());
+  });
   await openApprovals(page);
   await openItem(page, HOSTILE_SUBJECT);
   await itemShown(page);
@@ -278,6 +319,28 @@ test('the subject is shown sanitised: no script, handler, script link or frame t
     ),
   );
   expect(scriptDialogs).toEqual([]);
+
+  // Nothing is fetched from another host, and a relative link leads nowhere.
+  await subject.getByText('附件清单见下').waitFor();
+  expect(await subject.locator('img.beacon').count()).toBe(0);
+  expect(await subject.getByText('附件清单见下').getAttribute('style')).not.toMatch(/url|beacon/);
+  expect(await subject.getByText('返回首页').getAttribute('href')).toBeNull();
+  await subject.getByText('返回首页').tap();
+  await itemShown(page);
+  expect(foreign).toEqual([]);
+  // The page's policy lets images come from its own origin and the back office only.
+  const blocked = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), {
+          once: true,
+        });
+        const img = document.createElement('img');
+        img.src = 'https://beacon.invalid/csp.gif';
+        document.body.append(img);
+      }),
+  );
+  expect(blocked).toBe('img-src');
 });
 
 test('a picture opens in the photo viewer, documents in the reader', async () => {

@@ -29,6 +29,9 @@ const HOSTILE_SUMMARY = [
   '<p><a href="javascript:alert(\'xss\')">查看详情</a></p>',
   '<iframe src="https://example.com/"></iframe>',
   '<p style="color:#5677fc">金额合计：¥12,800.00</p>',
+  '<img class="beacon" src="https://beacon.invalid/p.gif?u=reader">',
+  '<p style="color:#333;background-image:url(https://beacon.invalid/b.png)">附件清单见下</p>',
+  '<p><a href="/login">返回首页</a></p>',
 ].join('');
 
 interface Context {

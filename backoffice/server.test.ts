@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { connect } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedUsers } from './seed/users';
 import { startBackoffice, type RunningBackoffice } from './server';
@@ -255,18 +257,52 @@ describe('the request log', () => {
       'GET /api/Approval/GetTransferSigner',
       'POST /api/Approval/Approval',
     ]);
-    expect(log[0]?.body).toBe('username=zhangwei&password=123456&grant_type=password');
+    // Passwords and tokens are masked; the other fields stay as they were sent.
+    expect(log[0]?.body).toBe('username=zhangwei&password=***&grant_type=password');
     expect(log[1]).toMatchObject({
       query: 'pi=1&pz=10',
       body: '',
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ***${token.slice(-4)}` },
     });
+    expect(JSON.stringify(log)).not.toContain(token);
+    expect(JSON.stringify(log)).not.toContain('123456');
     expect(log[2]?.query).toBe('pi=1&pz=20&searchText=%E7%8E%8B+%E5%BC%BA');
     expect(log[3]?.body).toBe('id=x&action=2&memo=%E5%90%8C%E6%84%8F+%E5%8F%91%E8%B4%A7');
 
     await fetch(`${server.url}__test/log`, { method: 'DELETE' });
     expect(await (await fetch(`${server.url}__test/log`)).json()).toEqual([]);
   });
+});
+
+describe('where it listens', () => {
+  /** Whether a TCP connection to host:port is accepted. */
+  function accepts(host: string, port: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const socket = connect({ host, port });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+  }
+
+  const outward = Object.values(networkInterfaces())
+    .flat()
+    .find((face) => face !== undefined && face.family === 'IPv4' && !face.internal)?.address;
+
+  it.skipIf(outward === undefined)(
+    'takes connections on the loopback address only, unless a host is given',
+    async () => {
+      const local = await startBackoffice({ port: 0, https: false });
+      try {
+        expect(await accepts('127.0.0.1', local.port)).toBe(true);
+        expect(await accepts(outward ?? '', local.port)).toBe(false);
+      } finally {
+        await local.close();
+      }
+    },
+  );
 });
 
 describe('calls from another origin (the app on a phone)', () => {

@@ -10,6 +10,7 @@ import { flipKinds } from './core/flipKinds';
 import { isJsonObject, type JsonValue } from './core/json';
 import { rawQuery, urlPath } from './core/params';
 import { headerMap } from './core/RequestLog';
+import { maskFormSecrets, maskHeaders } from './core/maskSecrets';
 import { sendJson } from './core/requestContext';
 import { registerAddressinsRoutes } from './routes/Addressins';
 import { registerApplicationRoutes } from './routes/Application';
@@ -191,13 +192,14 @@ export async function buildBackoffice(
       const entry = {
         method: request.method,
         path,
-        query: rawQuery(request.url),
+        // Passwords and tokens are never kept: the log shows them masked.
+        query: maskFormSecrets(rawQuery(request.url)),
         body: request.isMultipart()
           ? '(multipart)'
           : typeof request.body === 'string'
-            ? request.body
+            ? maskFormSecrets(request.body)
             : '',
-        headers: headerMap(request.headers),
+        headers: maskHeaders(headerMap(request.headers)),
       };
       state.log.push(entry);
       request.logEntry = entry;

@@ -72,7 +72,7 @@ test('sign-in checks its fields and shows the server refusal', async () => {
   await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
   const logins = await backoffice.requestsTo('/login', 'POST');
   expect(logins).toHaveLength(1);
-  expect(logins[0]?.body).toBe('username=zhangwei&password=wrong&grant_type=password');
+  expect(logins[0]?.body).toBe('username=zhangwei&password=***&grant_type=password');
 });
 
 test.each([

@@ -23,6 +23,20 @@ export function makeStatusBarTransparent(): void {
   }
 }
 
+/**
+ * Resolves when the user is back in the app after another app was shown over it (the next
+ * resume on phones); at once in the browser, which hands files over without leaving the page.
+ */
+export function whenBackInApp(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listening = App.addListener('resume', () => {
+      void listening.then((handle) => handle.remove());
+      resolve();
+    });
+  });
+}
+
 export function platformName(): 'android' | 'ios' | 'web' {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';

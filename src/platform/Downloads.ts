@@ -50,6 +50,16 @@ export function readDownloadedFile(path: string): Promise<Blob> {
   return store().read(path);
 }
 
+/** Deletes a downloaded file; one that is not there is fine. */
+export function deleteDownloadedFile(path: string): Promise<void> {
+  return store().remove(path);
+}
+
+/** Deletes a folder of downloads with everything in it; one that is not there is fine. */
+export function deleteDownloadFolder(path: string): Promise<void> {
+  return store().removeFolder(path);
+}
+
 /** An address the web view can show a downloaded file by (an image source, for instance). */
 export function downloadedFileSrc(path: string): Promise<string> {
   return store().src(path);

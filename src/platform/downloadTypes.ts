@@ -20,4 +20,8 @@ export interface DownloadStore {
   read(path: string): Promise<Blob>;
   /** An address the web view can show the file by. */
   src(path: string): Promise<string>;
+  /** Deletes a file; one that is not there is fine. */
+  remove(path: string): Promise<void>;
+  /** Deletes a folder with everything in it; one that is not there is fine. */
+  removeFolder(path: string): Promise<void>;
 }

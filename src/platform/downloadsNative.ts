@@ -92,4 +92,14 @@ export const nativeDownloads: DownloadStore = {
   },
 
   src: (path: string) => Promise.resolve(Capacitor.convertFileSrc(path)),
+
+  remove: removeQuietly,
+
+  async removeFolder(path: string): Promise<void> {
+    try {
+      await Filesystem.rmdir({ path, recursive: true });
+    } catch (error) {
+      if (await exists(path)) throw error;
+    }
+  },
 };

@@ -72,6 +72,18 @@ export const webDownloads: DownloadStore = {
     file.objectUrl ??= URL.createObjectURL(file.blob);
     return Promise.resolve(file.objectUrl);
   },
+
+  remove(path: string): Promise<void> {
+    forget(path);
+    return Promise.resolve();
+  },
+
+  removeFolder(path: string): Promise<void> {
+    const folder = `${path.replace(/\/+$/, '')}/`;
+    for (const stored of [...files.keys()]) if (stored.startsWith(folder)) forget(stored);
+    for (const made of [...folders]) if (`${made}/`.startsWith(folder)) folders.delete(made);
+    return Promise.resolve();
+  },
 };
 
 /** Drops every file kept in memory (tests start empty). */

@@ -5,6 +5,7 @@ import { prefs, PrefKey } from '../platform/Preferences';
 import { resetProviders } from '../provider/ProviderRegistry';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { navigationService } from './NavigationService';
+import { forgetDownloads } from './download/forgetDownloads';
 import { animationFor } from '../routers/transitions';
 
 export const SIGN_IN_EXPIRED_TEXT = '登录过期，请重新登录！';
@@ -23,6 +24,7 @@ export function signInExpired(via: 'router' | 'service' = 'router'): void {
   pending = true;
   void prefs.setString(PrefKey.accessToken, '');
   resetProviders();
+  void forgetDownloads();
   const onShown = () => {
     pending = false;
     KvToast.showToast(SIGN_IN_EXPIRED_TEXT);

@@ -8,6 +8,7 @@ const platform = vi.hoisted(() => ({
     vi.fn<(url: string, path: string, options?: DownloadOptions) => Promise<{ status: number }>>(),
   open: vi.fn<(path: string) => Promise<string>>(),
   ensureFolder: vi.fn<(path: string) => Promise<void>>(),
+  remove: vi.fn<(path: string) => Promise<void>>(),
 }));
 const dialog = vi.hoisted(() => ({
   show: vi.fn<(withCount?: boolean) => void>(),
@@ -20,6 +21,7 @@ vi.mock('../../platform/Downloads', () => ({
   storageFolder: () => Promise.resolve('file:///storage/emulated/0/Android/data/app/files'),
   ensureFolder: platform.ensureFolder,
   downloadFile: platform.download,
+  deleteDownloadedFile: platform.remove,
 }));
 vi.mock('../../platform/FileOpener', () => ({ openWithDefaultApp: platform.open }));
 vi.mock('../download/DownloadProgressHost', () => ({
@@ -39,6 +41,7 @@ beforeEach(() => {
   platform.download.mockReset();
   platform.open.mockReset().mockResolvedValue('done');
   platform.ensureFolder.mockReset().mockResolvedValue(undefined);
+  platform.remove.mockReset().mockResolvedValue(undefined);
   dialog.show.mockReset();
   dialog.setCount.mockReset();
   dialog.close.mockReset();
@@ -70,6 +73,11 @@ describe('doDownloadOperation (the update package)', () => {
     expect(toasts).toEqual(['下载成功']);
     expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(platform.open).toHaveBeenCalledWith(PACKAGE);
+    // Once the installer has it (and the user is back), the package is deleted.
+    await vi.waitFor(() => expect(platform.remove).toHaveBeenCalledWith(PACKAGE));
+    expect(platform.open.mock.invocationCallOrder[0]).toBeLessThan(
+      platform.remove.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   it('without the storage permission only tells so', async () => {

@@ -1,5 +1,11 @@
 import { KvToast } from '../../ui/widget/toast/KvToast';
-import { checkStoragePermission, downloadFile, ensureFolder } from '../../platform/Downloads';
+import { whenBackInApp } from '../../platform/AppShell';
+import {
+  checkStoragePermission,
+  deleteDownloadedFile,
+  downloadFile,
+  ensureFolder,
+} from '../../platform/Downloads';
 import { openWithDefaultApp } from '../../platform/FileOpener';
 import { showDownloadProgress } from '../download/DownloadProgressHost';
 import { downloadFolder } from '../download/doDownloadOperation';
@@ -62,8 +68,12 @@ export async function doDownloadOperation(url: string | null): Promise<void> {
     }
     KvToast.showToast('下载成功');
     dialog.close();
-    // The system's installer takes it from here; what it answers is not used.
+    // The system's installer takes it from here; what it answers is not used. It reads the
+    // package while it is shown, so the package is deleted once the user is back in the app.
     await openWithDefaultApp(path).catch(() => undefined);
+    void whenBackInApp()
+      .then(() => deleteDownloadedFile(path))
+      .catch((error: unknown) => console.log(`删除安装包失败:======> ${errorText(error)}`));
   } catch (error) {
     console.log(`下载出现错误:======> ${errorText(error)}`);
   }

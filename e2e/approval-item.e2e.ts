@@ -389,6 +389,129 @@ test('a picture opens in the photo viewer, documents in the reader', async () =>
   await backToItem(page);
 });
 
+test('the steps are joined by one unbroken line; a picture is fitted to the screen width', async () => {
+  const page = await signedInPhone();
+  await openApprovals(page);
+  await openItem(page, HOSTILE_SUBJECT);
+  await itemShown(page);
+  const list = visible(page).locator('.step2-list');
+  await list.locator('.step2').nth(1).waitFor();
+  // The drawn line segments, top to bottom: each starts where the one before it ends, apart
+  // from the gaps the markers stand in.
+  const segments = await list.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('.step2-line')]
+      .filter((line) => line.getBoundingClientRect().width > 0)
+      .map((line) => {
+        const box = line.getBoundingClientRect();
+        return { kind: line.dataset.line ?? '', top: box.top, bottom: box.bottom };
+      }),
+  );
+  expect(segments.length).toBeGreaterThan(3);
+  for (let i = 1; i < segments.length; i++) {
+    const [before, after] = [segments[i - 1], segments[i]];
+    if (!before || !after || after.kind === 'lower') continue; // a marker between them
+    expect(Math.abs(after.top - before.bottom)).toBeLessThan(0.5);
+  }
+
+  await openAttachment(page, '现场照片.jpg');
+  await imageLoaded(page, 'img[data-hero="simple"]');
+  await framesDrawn(page);
+  const screen = page.viewportSize();
+  if (!screen) throw new Error('no viewport');
+  const shot = await page.screenshot();
+  expect(await litWidthShare(page, shot)).toBeGreaterThan(0.98);
+  await byRole(page, 'button', { name: '关闭' }).tap();
+  await itemShown(page);
+});
+
+/**
+ * The share of a screenshot's width between its leftmost and rightmost dark (text) pixels. The
+ * browser decodes the picture.
+ */
+function inkedWidthShare(page: Page, png: Buffer): Promise<number> {
+  return widthShare(page, png, 'dark');
+}
+
+/** The share of a screenshot's width between its leftmost and rightmost non-black pixels. */
+function litWidthShare(page: Page, png: Buffer): Promise<number> {
+  return widthShare(page, png, 'lit');
+}
+
+function widthShare(page: Page, png: Buffer, ink: 'dark' | 'lit'): Promise<number> {
+  return page.evaluate(
+    async ({ base64, ink }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${base64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) return 0;
+      context.drawImage(img, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let left = width;
+      let right = -1;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          const sum = (data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0);
+          if (ink === 'dark' ? sum < 3 * 128 : sum > 3 * 24) {
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+          }
+        }
+      }
+      return right < left ? 0 : (right - left + 1) / width;
+    },
+    { base64: png.toString('base64'), ink },
+  );
+}
+
+test('a Word document is laid out to the screen: a wide text column, tables scroll, pinch zooms', async () => {
+  const page = await signedInPhone();
+  await openApprovals(page);
+  await openItem(page, HOSTILE_SUBJECT);
+  await itemShown(page);
+  await openAttachment(page, '申请说明.docx');
+  await readerShown(page, '申请说明.docx');
+  const reader = visible(page).locator('.reader-docx[data-rendered="true"]');
+  const paragraph = reader.getByText(/^说明：该医院为我司重点合作客户/);
+  await paragraph.waitFor();
+  await framesDrawn(page);
+
+  const box = await paragraph.boundingBox();
+  const screen = page.viewportSize();
+  if (!box || !screen) throw new Error('the paragraph is not on the screen');
+  const strip = await page.screenshot({
+    clip: { x: 0, y: box.y, width: screen.width, height: box.height },
+  });
+  expect(await inkedWidthShare(page, strip)).toBeGreaterThanOrEqual(0.85);
+
+  // The wide table scrolls inside the page; the page itself does not scroll sideways.
+  const table = reader.locator('.reader-docx-table');
+  const sizes = await table.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+  expect(sizes.client).toBeLessThanOrEqual(screen.width);
+  expect(sizes.scroll).toBeGreaterThan(sizes.client);
+  const pageWide = () => reader.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(await pageWide()).toBeLessThanOrEqual(1);
+
+  // Two fingers spread to three times their distance: the page is magnified and pans sideways.
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dx: number) => [
+    { x: 187 - dx, y: Math.round(box.y + box.height / 2), id: 1 },
+    { x: 188 + dx, y: Math.round(box.y + box.height / 2), id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+  for (let dx = 40; dx <= 90; dx += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dx) });
+    await framesDrawn(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  expect(await pageWide()).toBeGreaterThan(screen.width);
+});
+
 test('a 204 says "下载失败", a 404 leaves the dialog to the user, a hostile name stays harmless', async () => {
   const page = await signedInPhone();
   await openApprovals(page);

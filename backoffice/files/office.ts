@@ -38,14 +38,24 @@ function relationships(rels: ReadonlyArray<readonly [string, string, string]>): 
   );
 }
 
-/** A Word document (.docx): a heading, then one paragraph per text. */
-export function docx(title: string, paragraphs: readonly string[]): Buffer {
+/** A Word document (.docx): a heading, one paragraph per text, then a table when given. */
+export function docx(
+  title: string,
+  paragraphs: readonly string[],
+  table: ReadonlyArray<readonly string[]> = [],
+): Buffer {
   const paragraph = (text: string, style?: string): string =>
     `<w:p>${style ? `<w:pPr><w:pStyle w:val="${style}"/></w:pPr>` : ''}<w:r><w:t xml:space="preserve">${escapeXml(text)}</w:t></w:r></w:p>`;
+  const cell = (text: string): string =>
+    `<w:tc><w:tcPr><w:tcW w:w="2400" w:type="dxa"/></w:tcPr>${paragraph(text)}</w:tc>`;
+  const rows = table.map((row) => `<w:tr>${row.map(cell).join('')}</w:tr>`).join('');
   const document =
     `${XML_HEAD}<w:document xmlns:w="${W_NS}"><w:body>` +
     paragraph(title, 'Title') +
     paragraphs.map((text) => paragraph(text)).join('') +
+    (rows === ''
+      ? ''
+      : `<w:tbl><w:tblPr><w:tblW w:w="${2400 * (table[0]?.length ?? 0)}" w:type="dxa"/><w:tblLayout w:type="fixed"/></w:tblPr>${rows}</w:tbl>`) +
     '<w:sectPr><w:pgSz w:w="11906" w:h="16838"/>' +
     '<w:pgMar w:top="1440" w:right="1440" w:bottom="1440" w:left="1440" w:header="720" w:footer="720" w:gutter="0"/>' +
     '</w:sectPr></w:body></w:document>';

@@ -3,14 +3,17 @@ import { IonSpinner } from '@ionic/react';
 import { NoDataPage } from '../../../ui/widget/NoDataPage';
 import { readDownloadedFile } from '../../../platform/Downloads';
 import { loadPdfjs } from './loadPdfjs';
+import { usePinchZoom } from './usePinchZoom';
 
 /** The sharpest the pages are drawn, in device pixels per CSS pixel. */
 const MAX_PIXEL_RATIO = 3;
 
 /** A PDF, every page drawn on a canvas as wide as the screen. */
 export function PdfView({ path }: { readonly path: string }) {
+  const area = useRef<HTMLDivElement>(null);
   const pages = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  usePinchZoom(area, pages, state === 'shown');
 
   useEffect(() => {
     const container = pages.current;
@@ -61,12 +64,13 @@ export function PdfView({ path }: { readonly path: string }) {
     <>
       {state === 'loading' && <IonSpinner name="circular" className="reader-spinner" />}
       {state === 'failed' && <NoDataPage />}
-      <div
-        ref={pages}
-        className="reader-pdf"
-        data-rendered={state === 'shown' ? 'true' : undefined}
-        hidden={state === 'failed'}
-      />
+      <div ref={area} className="reader-zoom" hidden={state === 'failed'}>
+        <div
+          ref={pages}
+          className="reader-pdf"
+          data-rendered={state === 'shown' ? 'true' : undefined}
+        />
+      </div>
     </>
   );
 }

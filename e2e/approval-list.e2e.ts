@@ -235,6 +235,34 @@ test('a row opens its item with the action percent-encoded, or empty when it has
   expect((await queriesTo(DETAIL)).pop()).toBe(`id=${encodeURIComponent(second.ID)}`);
 });
 
+test('a 300-character action is cut with an ellipsis and the subject keeps half the row', async () => {
+  await backoffice.fault({
+    path: PENDING,
+    status: 200,
+    body: JSON.stringify({
+      state: 'success',
+      data: [{ ID: 'long', Subject: '长动作的单据主题', new_action: '待审批'.repeat(100) }],
+    }),
+  });
+  await openApprovals(page);
+  const tile = visible(page).locator('.approval-tile').filter({ visible: true }).first();
+  await tile.getByText('长动作的单据主题').waitFor();
+  const widths = await tile.evaluate((el) => {
+    const width = (selector: string) => el.querySelector(selector)?.getBoundingClientRect().width;
+    const action = el.querySelector('.approval-tile-action');
+    return {
+      row: el.getBoundingClientRect().width,
+      subject: width('.approval-tile-subject') ?? 0,
+      actionCut:
+        action !== null &&
+        action.scrollWidth > action.clientWidth &&
+        getComputedStyle(action).textOverflow === 'ellipsis',
+    };
+  });
+  expect(widths.subject).toBeGreaterThanOrEqual(widths.row / 2);
+  expect(widths.actionCut).toBe(true);
+});
+
 test('a list reply of the wrong kind keeps that tab’s spinner and breaks nothing', async () => {
   await backoffice.fault({
     path: PENDING,

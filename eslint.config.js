@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'public', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'bench/bare-app/dist',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'public',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

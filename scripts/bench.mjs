@@ -1,117 +1,88 @@
-// Bundle sizes of the production build: the gzip size of the initial JavaScript (what
-// index.html loads and preloads, plus the static imports the build manifest names when there
-// is one) against its budget, and of each chunk loaded later. Builds first when dist/ is
-// missing. Exit 1 when the initial JavaScript is over budget.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { root, spawnVite } from './lib/processes.mjs';
+// The app's figures side by side with a bare Ionic app of the same versions (bench/bare-app,
+// built with the app's own build settings):
+// - bundle sizes: the initial JavaScript (gzip) against its budget, and each chunk loaded later;
+// - the start: the splash painted vs the bare app's first contentful paint, at 1x and 4x CPU;
+// - long lists: scrolling 1,000 approval rows vs the bare list drawing them all, at 4x and 1x;
+// - tab switches with 1,000 rows a tab vs 10 rows a tab, at 4x;
+// - the look-up sheet at 4x.
+// Builds the app when dist/ is missing, and the bare app always; starts its own stand-in back
+// office and preview servers on free ports and ends them by their pids. Only the size budget
+// fails the bench (exit 1); timings are reported, never checked.
+//   --size-only   sizes only (no browser)
+//   BENCH_RUNS=N  interleaved runs per timed figure (default 11)
+import { join } from 'node:path';
+import {
+  ensureAppBuild,
+  launchChromium,
+  preview,
+  startBackoffice,
+  stopServers,
+  viteBuild,
+} from './lib/benchKit.mjs';
+import { listFigures } from './lib/benchList.mjs';
+import { lookupFigures } from './lib/benchLookup.mjs';
+import { bundleSizes, kib } from './lib/benchSize.mjs';
+import { startFigures } from './lib/benchStart.mjs';
+import { onSignals, root } from './lib/processes.mjs';
 
 const INITIAL_BUDGET = 250 * 1024;
-const dist = join(root, 'dist');
+const INITIAL_GOAL = 200 * 1024;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const bareConfig = join('bench', 'bare-app', 'vite.config.ts');
+const bareStart = join(root, 'bench', 'bare-app', 'dist', 'start');
 
-async function ensureBuild() {
-  if (existsSync(join(dist, 'index.html'))) return;
-  console.log('dist/ is missing: building the app');
-  const { code } = await spawnVite(['build']).exited;
-  if (code !== 0) {
-    console.error('vite build failed');
-    process.exit(1);
+function printSizes(app, bare) {
+  const width = Math.max(...[...app.initialChunks, ...app.lazyChunks].map((c) => c.file.length));
+  const line = (c) => `  ${c.file.padEnd(width)}  ${kib(c.gzip).padStart(10)}`;
+  console.log('initial JavaScript (gzip):');
+  for (const c of app.initialChunks) console.log(line(c));
+  console.log(`  ${'total'.padEnd(width)}  ${kib(app.initialTotal).padStart(10)}`);
+  console.log(`lazy chunks (gzip), ${app.lazyChunks.length} files, ${kib(app.lazyTotal)} in all:`);
+  for (const c of app.lazyChunks) console.log(line(c));
+  const ratio = (app.initialTotal / bare.initialTotal).toFixed(2);
+  console.log(
+    `initial JavaScript: app ${kib(app.initialTotal)}, bare app ${kib(bare.initialTotal)} ` +
+      `(same build settings), ratio ${ratio}x; goal ${kib(INITIAL_GOAL)}`,
+  );
+}
+
+async function main() {
+  await ensureAppBuild();
+  await viteBuild(['--config', bareConfig]);
+  const app = bundleSizes(join(root, 'dist'));
+  printSizes(app, bundleSizes(bareStart));
+  const within = app.initialTotal <= INITIAL_BUDGET;
+  console.log(
+    `initial JavaScript ${kib(app.initialTotal)} gzip, budget ${kib(INITIAL_BUDGET)}: ${within ? 'within' : 'OVER'}`,
+  );
+  if (process.argv.includes('--size-only')) return within;
+
+  await viteBuild(['--config', bareConfig, '--mode', 'list']);
+  const backofficeUrl = await startBackoffice();
+  const appUrl = await preview('app', [], { BACKOFFICE_URL: backofficeUrl });
+  const bareUrl = await preview('bare', ['--config', bareConfig, '--outDir', 'dist/start']);
+  const bareListUrl = await preview('bare-list', ['--config', bareConfig, '--outDir', 'dist/list']);
+  const browser = await launchChromium();
+  try {
+    console.log('');
+    const print = (lines) => lines.forEach((l) => console.log(l));
+    print(await startFigures(browser, { appUrl, bareUrl, runs: RUNS, rates: [1, 4] }));
+    print(await listFigures(browser, { appUrl, bareUrl: bareListUrl, backofficeUrl, runs: RUNS }));
+    print(await lookupFigures(browser, appUrl));
+  } finally {
+    await browser.close();
   }
+  return within;
 }
 
-const isScript = (file) => /\.m?js$/.test(file);
-
-/** A URL of index.html as a path inside dist/ ("/assets/a.js" -> "assets/a.js"). */
-function distPath(url) {
-  const path = url.split(/[?#]/)[0] ?? '';
-  return posix.normalize(path.replace(/^(\.\/|\/)+/, ''));
+onSignals(stopServers);
+let exitCode;
+try {
+  exitCode = (await main()) ? 0 : 1;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  exitCode = 1;
+} finally {
+  await stopServers();
 }
-
-function attribute(tag, name) {
-  const match = new RegExp(`\\b${name}\\s*=\\s*("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
-  return match ? (match[2] ?? match[3] ?? match[4] ?? null) : null;
-}
-
-/** The scripts index.html runs or preloads. */
-function fromIndexHtml() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const src = attribute(tag, 'src');
-    if (src && /type\s*=\s*["']?module/i.test(tag)) files.add(distPath(src));
-  }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    const rel = attribute(tag, 'rel');
-    const href = attribute(tag, 'href');
-    if (href && rel && rel.split(/\s+/).includes('modulepreload')) files.add(distPath(href));
-  }
-  return files;
-}
-
-/** The entry chunks of the build manifest and everything they import statically. */
-function fromManifest() {
-  const path = join(dist, '.vite', 'manifest.json');
-  const files = new Set();
-  if (!existsSync(path)) return files;
-  const manifest = JSON.parse(readFileSync(path, 'utf8'));
-  const visit = (key) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const next of chunk.imports ?? []) visit(next);
-  };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  return files;
-}
-
-function allScripts(dir, prefix = '') {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) {
-      if (entry.name !== '.vite') found.push(...allScripts(join(dir, entry.name), rel));
-    } else if (isScript(entry.name)) found.push(rel);
-  }
-  return found;
-}
-
-function gzipSize(file) {
-  return gzipSync(readFileSync(join(dist, file))).length;
-}
-
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-await ensureBuild();
-
-const initial = new Set([...fromIndexHtml(), ...fromManifest()].filter(isScript));
-const missing = [...initial].filter((file) => !existsSync(join(dist, file)));
-if (missing.length > 0) {
-  console.error(`index.html names scripts that are not in dist/: ${missing.join(', ')}`);
-  process.exit(1);
-}
-if (initial.size === 0) {
-  console.error('no initial script found in dist/index.html');
-  process.exit(1);
-}
-
-const sized = (files) =>
-  files.map((file) => ({ file, gzip: gzipSize(file) })).sort((a, b) => b.gzip - a.gzip);
-const initialChunks = sized([...initial]);
-const lazyChunks = sized(allScripts(dist).filter((file) => !initial.has(file)));
-const initialTotal = initialChunks.reduce((sum, c) => sum + c.gzip, 0);
-const lazyTotal = lazyChunks.reduce((sum, c) => sum + c.gzip, 0);
-const width = Math.max(...[...initialChunks, ...lazyChunks].map((c) => c.file.length));
-
-console.log('initial JavaScript (gzip):');
-for (const c of initialChunks)
-  console.log(`  ${c.file.padEnd(width)}  ${kib(c.gzip).padStart(10)}`);
-console.log(`  ${'total'.padEnd(width)}  ${kib(initialTotal).padStart(10)}`);
-console.log(`lazy chunks (gzip), ${lazyChunks.length} files, ${kib(lazyTotal)} in all:`);
-for (const c of lazyChunks) console.log(`  ${c.file.padEnd(width)}  ${kib(c.gzip).padStart(10)}`);
-
-const within = initialTotal <= INITIAL_BUDGET;
-console.log(
-  `initial JavaScript ${kib(initialTotal)} gzip, budget ${kib(INITIAL_BUDGET)}: ${within ? 'within' : 'OVER'}`,
-);
-process.exit(within ? 0 : 1);
+process.exit(exitCode);

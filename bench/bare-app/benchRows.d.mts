@@ -1,0 +1,1 @@
+export function benchApprovalRows(count: number): Array<Record<string, string>>;

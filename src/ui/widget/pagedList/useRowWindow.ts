@@ -7,7 +7,11 @@ export const WINDOW_AFTER_ROWS = 200;
 export const FIRST_WINDOW_ROWS = 40;
 /** A move of the window draws the rows up to this many view heights beyond each edge... */
 const DRAWN_BEYOND = 1;
-/** ...and the window moves only once less than this is left drawn beyond an edge. */
+/**
+ * ...and the window moves once less than this is left drawn beyond an edge. Each move costs a
+ * style and layout pass of the list whatever the rows it adds, so it moves every half screen or
+ * so rather than on every row (measured: moving on every row doubles the slow frames).
+ */
 const KEPT_BEYOND = 0.4;
 
 /** The rows drawn, [start, end), and the heights that stand in for the rows left out. */

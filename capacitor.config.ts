@@ -7,6 +7,14 @@ interface CapacitorConfig {
   server: { androidScheme: 'https'; cleartext: boolean };
   android: { allowMixedContent: boolean };
   ios: { limitsNavigationsToAppBoundDomains: boolean };
+  plugins: {
+    SplashScreen: {
+      launchAutoHide: boolean;
+      backgroundColor: string;
+      androidScaleType: 'CENTER_CROP';
+      showSpinner: boolean;
+    };
+  };
 }
 
 const config: CapacitorConfig = {
@@ -16,6 +24,16 @@ const config: CapacitorConfig = {
   server: { androidScheme: 'https', cleartext: false },
   android: { allowMixedContent: false },
   ios: { limitsNavigationsToAppBoundDomains: false },
+  plugins: {
+    // The native splash shows the splash picture, cropped to fill the screen like the page's,
+    // until the app hides it once the page's own splash has painted.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
+  },
 };
 
 export default config;

@@ -1,10 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { MyApp } from './MyApp';
 import { createNavigationService } from './utils/NavigationService';
 import { makeStatusBarTransparent } from './platform/AppShell';
 
-/** Starts the app: the navigation service, the root, a transparent status bar. */
+/**
+ * On phones the native splash shows the splash picture until it is hidden here (its automatic
+ * hiding is off): once the page has painted, index.html's own splash stands in its place.
+ */
+function hideNativeSplash(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      SplashScreen.hide().catch(() => undefined);
+    }),
+  );
+}
+
+/**
+ * Starts the app: the navigation service, the root, the native splash handed over to the
+ * page's, a transparent status bar.
+ */
 export function main(): void {
   createNavigationService();
   const container = document.getElementById('root');
@@ -14,6 +30,7 @@ export function main(): void {
       <MyApp />
     </StrictMode>,
   );
+  hideNativeSplash();
   makeStatusBarTransparent();
 }
 

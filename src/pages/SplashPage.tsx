@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonContent } from '@ionic/react';
 import { isOnTop, navigateTo, TransitionType, useScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
@@ -13,9 +13,44 @@ const LEAVE = { replace: true, transition: TransitionType.fadeIn, transitionDura
 /** Ionic's dialogs answer the back button at this priority. */
 const DIALOG_BACK_PRIORITY = 100;
 
+/** The longest the splash of index.html waits for this screen's picture. */
+const TAKEOVER_LIMIT_MS = 3000;
+
+/**
+ * index.html paints the same picture before any script runs (#boot-splash, above everything).
+ * It is removed once this screen's picture is decoded and shown, a frame later, so the user sees
+ * neither a flash nor a jump; also when the screen leaves first, or the picture fails.
+ */
+function useBootSplashTakeover(picture: RefObject<HTMLImageElement | null>): void {
+  useEffect(() => {
+    const boot = document.getElementById('boot-splash');
+    if (!boot) return;
+    let frame = 0;
+    const remove = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(limit);
+      boot.remove();
+    };
+    const limit = setTimeout(remove, TAKEOVER_LIMIT_MS);
+    const shown = (image: HTMLImageElement) =>
+      typeof image.checkVisibility !== 'function' ||
+      image.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const waitShown = () => {
+      const image = picture.current;
+      if (!image || shown(image)) frame = requestAnimationFrame(remove);
+      else frame = requestAnimationFrame(waitShown);
+    };
+    const decoded = picture.current?.decode() ?? Promise.resolve();
+    decoded.then(waitShown, remove);
+    return remove;
+  }, [picture]);
+}
+
 /** The first screen: two seconds of splash, the consent question, then home or sign-in. */
 export function SplashPage() {
   const entry = useScreenEntry();
+  const picture = useRef<HTMLImageElement>(null);
+  useBootSplashTakeover(picture);
   const [, setCount] = useState(2);
   const [asking, setAsking] = useState(false);
   const signedIn = useRef<SignedIn>('undecided');
@@ -77,7 +112,7 @@ export function SplashPage() {
 
   return (
     <IonContent className="splash-page" scrollY={false}>
-      <img className="splash-image" src="assets/images/splash.png" alt="" />
+      <img ref={picture} className="splash-image" src="assets/images/splash.png" alt="" />
       {asking && (
         <ConsentDialog
           onAgree={() => answer(true)}

@@ -39,6 +39,25 @@ export default tseslint.config(
       'no-console': 'off',
       // Record classes hand their static fromJson to list readers.
       '@typescript-eslint/unbound-method': 'off',
+      // Screen-only toolkit components come from their own modules, so they load with the
+      // screens that use them and stay out of the app's first download (`npm run bench`).
+      'no-restricted-imports': [
+        'warn',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: ['IonSelect', 'IonSelectOption', 'IonInput'],
+              message: 'Import it from src/ui/ionic/, which keeps it out of the first download.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll'],
+              message: 'Use PagedList, whose gestures load with the lists.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

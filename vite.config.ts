@@ -24,7 +24,6 @@ export default defineConfig(({ mode }) => {
         output: {
           manualChunks(id: string) {
             if (/node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react';
-            if (/node_modules[\\/](@ionic|ionicons|@stencil)[\\/]/.test(id)) return 'ionic';
             return undefined;
           },
         },

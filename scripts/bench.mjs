@@ -9,6 +9,7 @@
 // office and preview servers on free ports and ends them by their pids. Only the size budget
 // fails the bench (exit 1); timings are reported, never checked.
 //   --size-only   sizes only (no browser)
+//   --only=start|list|lookup   the sizes and that one timed part
 //   BENCH_RUNS=N  interleaved runs per timed figure (default 11)
 import { join } from 'node:path';
 import {
@@ -65,10 +66,18 @@ async function main() {
   const browser = await launchChromium();
   try {
     console.log('');
+    const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+    const part = (name) => only === undefined || only === name;
     const print = (lines) => lines.forEach((l) => console.log(l));
-    print(await startFigures(browser, { appUrl, bareUrl, runs: RUNS, rates: [1, 4] }));
-    print(await listFigures(browser, { appUrl, bareUrl: bareListUrl, backofficeUrl, runs: RUNS }));
-    print(await lookupFigures(browser, appUrl));
+    if (part('start')) {
+      print(await startFigures(browser, { appUrl, bareUrl, runs: RUNS, rates: [1, 4] }));
+    }
+    if (part('list')) {
+      print(
+        await listFigures(browser, { appUrl, bareUrl: bareListUrl, backofficeUrl, runs: RUNS }),
+      );
+    }
+    if (part('lookup')) print(await lookupFigures(browser, appUrl));
   } finally {
     await browser.close();
   }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonInput } from '../ui/ionic/IonInput';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { navigateTo, openScreen } from '../routers/navigation';
 import { paths } from '../routers/paths';

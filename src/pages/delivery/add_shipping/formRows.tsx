@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../../ui/ionic/IonSelect';
+import { IonSelectOption } from '../../../ui/ionic/IonSelectOption';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
 import { limitLength } from '../priceRules';
 

@@ -1,8 +1,9 @@
 // The start: a fresh phone (empty cache) opens the app, and the bare app beside it, at each CPU
-// rate, interleaved. For the app, the first frame that shows the splash picture loaded and
-// visible (watched from before the page's own scripts run; the splash screen of the app fades in,
-// which Chromium's paint entries do not follow) and its first contentful paint; for the bare app,
-// its first contentful paint.
+// rate, interleaved. For the app, when the splash picture is first painted: as index.html's
+// splash (its largest-contentful-paint entry) or as the splash screen's picture (the first frame
+// that shows it loaded and visible, watched from before the page's own scripts run: the screen
+// fades in, which paint entries do not follow); and its first contentful paint. For the bare
+// app, its first contentful paint.
 import { median, phone, pointerAway, sideBySide, throttle } from './benchKit.mjs';
 
 /** In the page: the paint figures once they are known (null for one that never came). */
@@ -18,11 +19,19 @@ function paints(wantSplash) {
       }
       check();
     }).observe({ type: 'paint', buffered: true });
+    // The earlier of: a splash picture painted as the largest content (index.html's own splash,
+    // a background), and the first frame that shows a splash <img> (the splash screen's).
+    const splashAt = (at) => {
+      found.splash = found.splash === null ? at : Math.min(found.splash, at);
+      check();
+    };
     if (wantSplash) {
-      void window.__splashShown.then((at) => {
-        found.splash = at;
-        check();
-      });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (String(entry.url).includes('splash')) splashAt(entry.renderTime || entry.startTime);
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      void window.__splashShown.then(splashAt);
     }
     setTimeout(() => resolve(found), 10_000);
   });

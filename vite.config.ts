@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => {
             !/@ionic[\\/]core[\\/]components[\\/]ion-.*\.js$/.test(id),
         },
         output: {
+          // The toolkit has no chunk of its own: each of its components goes with the code that
+          // uses it, so the first download holds only what the first screens need.
           manualChunks(id: string) {
             if (/node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react';
             return undefined;

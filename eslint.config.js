@@ -41,18 +41,20 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       // Screen-only toolkit components come from their own modules, so they load with the
       // screens that use them and stay out of the app's first download (`npm run bench`).
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'warn',
         {
           paths: [
             {
               name: '@ionic/react',
               importNames: ['IonSelect', 'IonSelectOption', 'IonInput'],
+              allowTypeImports: true,
               message: 'Import it from src/ui/ionic/, which keeps it out of the first download.',
             },
             {
               name: '@ionic/react',
               importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll'],
+              allowTypeImports: true,
               message: 'Use PagedList, whose gestures load with the lists.',
             },
           ],

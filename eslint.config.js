@@ -47,7 +47,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/react',
-              importNames: ['IonSelect', 'IonSelectOption', 'IonInput'],
+              importNames: ['IonSelect', 'IonSelectOption', 'IonInput', 'IonDatetime'],
               allowTypeImports: true,
               message: 'Import it from src/ui/ionic/, which keeps it out of the first download.',
             },

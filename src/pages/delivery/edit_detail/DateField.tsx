@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../../ui/ionic/IonDatetime';
 
 /** Today as "yyyy-MM-dd", from the local date parts. */
 export function todayText(now: Date = new Date()): string {

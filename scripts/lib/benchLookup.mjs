@@ -62,12 +62,15 @@ function timeOpening(page) {
   );
 }
 
-/** Key presses into the search field: per key, the time to the frame that shows the text. */
-async function timeTyping(page) {
-  await page.evaluate(() => {
-    const input = document.querySelector(
-      'ion-modal.lookup-sheet:not(.overlay-hidden) input[type="search"]',
-    );
+const SHEET_SEARCH = 'ion-modal.lookup-sheet:not(.overlay-hidden) input[type="search"]';
+
+/**
+ * Key presses into a text field (the open sheet's search field by default): per key, the time
+ * to the frame that shows the text, and the long tasks seen while typing.
+ */
+export async function timeTyping(page, selector = SHEET_SEARCH, keys = KEYS) {
+  await page.evaluate((sel) => {
+    const input = document.querySelector(sel);
     const probe = { delays: [], longTasks: [] };
     window.__typingProbe = probe;
     let pressedAt = null;
@@ -84,10 +87,9 @@ async function timeTyping(page) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
-  });
-  const input = openSheet(page).locator('input[type="search"]');
-  await input.focus();
-  for (const key of KEYS) {
+  }, selector);
+  await page.locator(selector).focus();
+  for (const key of keys) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
   }
   await page.waitForTimeout(500);

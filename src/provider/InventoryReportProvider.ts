@@ -14,9 +14,8 @@ import { InventoryReportListModel } from '../model/inventory_report/InventoryRep
 import { ReportingDetailsListModel } from '../model/inventory_report/ReportingDetailsListModel';
 import { ReportingDetailsModel } from '../model/inventory_report/ReportingDetailsModel';
 import { asText } from '../model/json/tolerant';
-import { Application } from '../routers/Application';
+import { closeScreen, openScreen } from '../routers/navigation';
 import type { ScreenEntry } from '../routers/StackNavigator';
-import { TransitionType } from '../routers/transitions';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { unattended } from '../utils/logFailure';
@@ -297,11 +296,8 @@ export class InventoryReportProvider extends ChangeNotifier {
           ]),
         navigate: () =>
           id === ''
-            ? Application.router.navigateTo(paths.inventoryReportDetail({ id: savedId }), {
-                replace: true,
-                transition: TransitionType.native,
-              })
-            : Application.router.popScreen(form),
+            ? openScreen(paths.inventoryReportDetail({ id: savedId }), { replace: true })
+            : closeScreen(form),
       }),
     );
   }
@@ -315,11 +311,7 @@ export class InventoryReportProvider extends ChangeNotifier {
     return this.save(LINE_SAVE_PATH, body, (savedId) =>
       afterSave(form, {
         refresh: () => (pId === '' ? undefined : this.getADetailedListOfInventoryReports(pId)),
-        navigate: () =>
-          Application.router.navigateTo(paths.reportingDetails({ id: savedId }), {
-            replace: true,
-            transition: TransitionType.native,
-          }),
+        navigate: () => openScreen(paths.reportingDetails({ id: savedId }), { replace: true }),
       }),
     );
   }

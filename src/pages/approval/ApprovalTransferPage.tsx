@@ -8,9 +8,9 @@ import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { KvToast } from '../../ui/widget/toast/KvToast';
-import { showMessageDialog } from '../../ui/widget/showMessageDialog';
 import { ApprovalListEvent, eventBus } from '../../utils/eventBus';
-import { postAssignObject } from './transfer/postAssignObject';
+import { postAssignObject } from '../../provider/approvalActions';
+import { reportFailure } from '../../api/actionFeedback';
 import { returnAfterTransfer } from './transfer/returnAfterTransfer';
 import { TransferSearchBar } from './transfer/TransferSearchBar';
 import { TransferSignerRow } from './transfer/TransferSignerRow';
@@ -91,7 +91,7 @@ export function ApprovalTransferPage({ id }: { readonly id: string }) {
       if (sending.current) return;
       sending.current = true;
       const reply = await postAssignObject(itemid, ownerid);
-      if (reply.kind === 'success') {
+      if (reply.kind === 'ok') {
         KvToast.showToast('操作成功！');
         eventBus.fire(new ApprovalListEvent());
         // Also when the user has left meanwhile: the item screen below is out of date.
@@ -99,7 +99,7 @@ export function ApprovalTransferPage({ id }: { readonly id: string }) {
         return;
       }
       sending.current = false;
-      if (reply.kind === 'refused') await showMessageDialog('提示', reply.msg);
+      await reportFailure(reply, 'dialog');
     },
     [entry, itemid],
   );

@@ -87,14 +87,30 @@ describe('the approval actions', () => {
     }
   });
 
-  it('ends without a message when no reply comes', async () => {
+  it.each<[string, Omit<Parameters<typeof standIn.fault>[0], 'path'>]>([
+    ['status 500', { status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a reply that is not JSON', { kind: 'nonjson' }],
+  ])('says "网络异常，请稍后重试" once after %s, and changes nothing', async (_name, fault) => {
     const { actions, setCurrentAction } = setUp(firstWaiting);
-    await standIn.fault({ path: POST_PATH, status: 500, times: 1 });
+    await standIn.fault({ path: POST_PATH, times: 1, ...fault });
     KvToast.showToast('');
     await act(() => actions().post(2, ''));
     expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(KvToast.getSnapshot().toast?.text).toBe('');
+    expect(KvToast.getSnapshot().toast?.text).toBe('网络异常，请稍后重试');
     expect(showMessageDialog).not.toHaveBeenCalled();
     expect(setCurrentAction).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal without a reason as "操作失败"', async () => {
+    const { actions } = setUp(firstWaiting);
+    await standIn.fault({
+      path: POST_PATH,
+      status: 200,
+      body: '{"state":"failed","msg":""}',
+      times: 1,
+    });
+    await act(() => actions().post(3, ''));
+    expect(showMessageDialog).toHaveBeenCalledWith('提示', '操作失败');
   });
 });

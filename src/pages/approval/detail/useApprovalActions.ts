@@ -5,9 +5,9 @@ import { readProvider } from '../../../provider/ProviderRegistry';
 import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
 import { ApprovalListProvider } from '../../../provider/ApprovalListProvider';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
-import { showMessageDialog } from '../../../ui/widget/showMessageDialog';
 import { ApprovalListEvent, eventBus } from '../../../utils/eventBus';
-import { postApproval, type ApprovalAction } from './postApproval';
+import { postApproval, type ApprovalAction } from '../../../provider/approvalActions';
+import { reportFailure } from '../../../api/actionFeedback';
 
 export interface ApprovalActions {
   /** Sends a decision; while one is under way, a further call sends nothing. */
@@ -39,9 +39,8 @@ export function useApprovalActions(
         KvToast.hideLoading();
         posting.current = false;
       }
-      if (outcome.kind === 'noReply') return;
-      if (outcome.kind === 'refused') {
-        await showMessageDialog('提示', outcome.msg);
+      if (outcome.kind !== 'ok') {
+        await reportFailure(outcome, 'dialog');
         return;
       }
       eventBus.fire(new ApprovalListEvent());

@@ -79,7 +79,7 @@ test.each([
   ['a reply that is not JSON', { kind: 'nonjson' as const }],
   ['a dropped connection', { kind: 'drop' as const }],
   ['a server error', { status: 500 }],
-])('sign-in after %s ends quietly with the form kept', async (_name, fault) => {
+])('sign-in after %s says so in one toast with the form kept', async (_name, fault) => {
   await backoffice.fault({ path: '/login', ...fault });
   const phone = await phones.open({ consented: true });
   const { page } = phone;
@@ -89,8 +89,9 @@ test.each([
   await tapButton(page, '登录');
   await backoffice.waitForRequest((r) => r.path === '/login');
   await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  await toast(page, '网络异常，请稍后重试').waitFor();
   expect(await byPlaceholder(page, '请输入用户名').inputValue()).toBe('zhangwei');
-  expect(await page.getByRole('alert').count()).toBe(0);
+  expect(await page.getByRole('alert').count()).toBe(1);
   expect(await storedPreference(page, 'access_token')).toBeNull();
 });
 

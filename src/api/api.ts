@@ -17,10 +17,10 @@ export interface ActionReply {
 
 type Method = 'get' | 'post';
 
-type Decoded = { readonly kind: 'json'; readonly json: JsonObject } | NoReply;
+export type Decoded = { readonly kind: 'json'; readonly json: JsonObject } | NoReply;
 
-/** Decodes a reply text into a JSON object, telling why not. */
-function decodeObject(path: string, text: string): Decoded {
+/** Decodes a reply text into a JSON object, telling why not (also for the sign-in). */
+export function decodeObject(path: string, text: string): Decoded {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text) as unknown;

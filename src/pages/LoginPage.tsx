@@ -6,7 +6,8 @@ import { navigateTo, openScreen } from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { signInRequest } from './signInRequest';
+import { signIn } from '../api/signIn';
+import { showNoReply } from '../api/actionFeedback';
 import './LoginPage.css';
 
 function textOf(value: unknown): string {
@@ -26,24 +27,22 @@ export function LoginPage() {
     busy.current = true;
     setSigningIn(true);
     KvToast.showLoading();
-    const outcome = await signInRequest(name, secret).finally(() => {
+    const outcome = await signIn(name, secret).finally(() => {
       busy.current = false;
       setSigningIn(false);
     });
-    if (outcome.kind === 'refused') {
-      KvToast.showToast(outcome.description ?? '登录失败');
-      KvToast.hideLoading();
-      return;
-    }
     KvToast.hideLoading();
-    if (outcome.kind === 'failed') {
-      console.log(`ERROR:======>${outcome.error}`);
+    if (outcome.kind === 'refused') {
+      KvToast.showToast(outcome.msg?.trim() ? outcome.msg : '登录失败');
       return;
     }
-    const { reply } = outcome;
-    if (reply.access_token === null || reply.access_token === undefined) return;
+    if (outcome.kind === 'noReply') {
+      showNoReply();
+      return;
+    }
+    const { accessToken, json: reply } = outcome.record;
     void prefs.setBool(PrefKey.isLogin, true);
-    void prefs.setString(PrefKey.accessToken, textOf(reply.access_token));
+    void prefs.setString(PrefKey.accessToken, textOf(accessToken));
     void prefs.setString(PrefKey.userId, textOf(reply.userid ?? null));
     KvToast.showToast('登录成功！');
     void navigateTo(paths.home(), { replace: true, clearStack: true });

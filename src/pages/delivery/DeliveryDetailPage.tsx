@@ -16,7 +16,7 @@ import { doDownloadOperation } from '../../utils/download/doDownloadOperation';
 import { showConfirmDialog } from './deliveryDialogs';
 import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
 import { listTileItem } from './listTileItem';
-import { unattended } from './unattended';
+import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from './routeStatus';
 import './delivery_detail/DeliveryDetailPage.css';
 

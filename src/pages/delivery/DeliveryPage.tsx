@@ -14,7 +14,7 @@ import { showChoiceDialog, showConfirmDialog } from './deliveryDialogs';
 import { DeliveryCard, type DeliveryCardActions } from './delivery_list/DeliveryCard';
 import { deliveryStatusFilters } from '../../model/delivery/deliveryStatus';
 import { filterLabel } from './delivery_list/statusFilter';
-import { unattended } from './unattended';
+import { unattended } from '../../utils/logFailure';
 import './delivery_list/DeliveryPage.css';
 
 /** The wait between a tap on 新增 or 编辑 and the editor opening. */

@@ -9,7 +9,7 @@ import { isOnTop, openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { showConfirmDialog } from './deliveryDialogs';
-import { unattended } from './unattended';
+import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from './routeStatus';
 import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';
 import './shipping_list/ShippingListPage.css';

@@ -8,14 +8,11 @@ import {
 import { showDownloadProgress } from './DownloadProgressHost';
 import { openDownloadedFile } from './openDownloadedFile';
 import { pathInFolder, safeDownloadName } from './safeFileName';
+import { logFailure } from '../logFailure';
 
 /** The folder downloads are stored in: the storage folder followed by "/Download/". */
 export async function downloadFolder(): Promise<string> {
   return `${await storageFolder()}/Download/`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -43,7 +40,7 @@ export async function doDownloadOperation(
       ({ status } = await downloadFile(url, path));
     } catch (error) {
       // No connection, or a status outside 200 to 299: the dialog stays until the user closes it.
-      console.log(`下载出现错误:======> ${errorText(error)}`);
+      logFailure('下载出现错误:======> ', error);
       return;
     }
     dialog.close();
@@ -53,6 +50,6 @@ export async function doDownloadOperation(
       KvToast.showToast('下载失败');
     }
   } catch (error) {
-    console.log(`下载出现错误:======> ${errorText(error)}`);
+    logFailure('下载出现错误:======> ', error);
   }
 }

@@ -33,6 +33,7 @@ describe('getNewVersionAPP', () => {
     ['no reply', { kind: 'drop' as const }],
     ['a status of 500', { status: 500 }],
     ['a reply that is not JSON', { kind: 'nonjson' as const }],
+    ['JSON null', { status: 200, body: 'null' }],
     ['a refusal', { status: 200, body: JSON.stringify({ state: 'failed', msg: '无' }) }],
     [
       'data as a list',

@@ -1,18 +1,16 @@
-import { DioUtil } from '../DioUtil';
+import { api } from '../../api/api';
 import { installedVersion } from '../../platform/AppShell';
 import { isNewerVersion } from './compareVersions';
-import { parseUpdateReply, type UpdateInfo } from './updateReply';
+import { readUpdateReply, type UpdateInfo } from './updateReply';
 
 /**
  * Asks the server for the latest release and gives it when it is newer than the installed
  * version; an equal or older one, and any failure, give null without a message.
  */
 export async function getNewVersionAPP(): Promise<UpdateInfo | null> {
-  const reply = await DioUtil.request('api/Application/CheckUpdate', 'get', {
-    formData: { a: '' },
-  });
-  const latest = parseUpdateReply(reply);
-  if (!latest) return null;
+  const reply = await api.get('api/Application/CheckUpdate', [['a', '']], readUpdateReply);
+  if (reply.kind !== 'ok') return null;
+  const latest = reply.record;
   return (await checkVersionCode(latest)) ? latest : null;
 }
 

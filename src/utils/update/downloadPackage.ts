@@ -11,13 +11,10 @@ import { showDownloadProgress } from '../download/DownloadProgressHost';
 import { downloadFolder } from '../download/doDownloadOperation';
 import { pathInFolder } from '../download/safeFileName';
 import { progressPercent } from './progressPercent';
+import { logFailure } from '../logFailure';
 
 /** The package's name in the download folder; an earlier package is replaced. */
 export const PACKAGE_FILE_NAME = 'app-release.apk';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Only an absolute https address is fetched. */
 export function isHttpsUrl(url: string | null): url is string {
@@ -58,7 +55,7 @@ export async function doDownloadOperation(url: string | null): Promise<void> {
       }));
     } catch (error) {
       // No connection, or a status outside 200 to 299: the dialog stays until the user closes it.
-      console.log(`下载出现错误:======> ${errorText(error)}`);
+      logFailure('下载出现错误:======> ', error);
       return;
     }
     if (status !== 200) {
@@ -75,6 +72,6 @@ export async function doDownloadOperation(url: string | null): Promise<void> {
       .then(() => deleteDownloadedFile(path))
       .catch((error: unknown) => console.log(`删除安装包失败:======> ${errorText(error)}`));
   } catch (error) {
-    console.log(`下载出现错误:======> ${errorText(error)}`);
+    logFailure('下载出现错误:======> ', error);
   }
 }

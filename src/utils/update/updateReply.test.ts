@@ -1,4 +1,4 @@
-import { parseUpdateReply } from './updateReply';
+import { readUpdateReply } from './updateReply';
 
 const data = {
   LastVersion: '1.2.0',
@@ -7,9 +7,9 @@ const data = {
   IOS_URL: 'https://example.com/ios',
 };
 
-describe('parseUpdateReply', () => {
+describe('readUpdateReply', () => {
   it('reads the four keys of a successful reply', () => {
-    expect(parseUpdateReply(JSON.stringify({ state: 'success', msg: '', data }))).toEqual({
+    expect(readUpdateReply({ state: 'success', msg: '', data })).toEqual({
       lastVersion: '1.2.0',
       description: '修复了若干问题',
       androidUrl: 'https://example.com/app-release.apk',
@@ -19,7 +19,7 @@ describe('parseUpdateReply', () => {
 
   it('keeps a release without links, whose "更新" then has nothing to fetch', () => {
     const reply = { state: 'success', data: { LastVersion: '2.0' } };
-    expect(parseUpdateReply(JSON.stringify(reply))).toEqual({
+    expect(readUpdateReply(reply)).toEqual({
       lastVersion: '2.0',
       description: '',
       androidUrl: null,
@@ -28,17 +28,11 @@ describe('parseUpdateReply', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['a reply that is not JSON', '<html>'],
-    ['JSON null', 'null'],
-    ['a refusal', JSON.stringify({ state: 'failed', msg: '无', data })],
-    ['data as a list', JSON.stringify({ state: 'success', data: [data] })],
-    ['no data', JSON.stringify({ state: 'success' })],
-    [
-      'a LastVersion that is no text',
-      JSON.stringify({ state: 'success', data: { ...data, LastVersion: 2 } }),
-    ],
-  ])('gives nothing for %s', (_what, text) => {
-    expect(parseUpdateReply(text)).toBeNull();
+    ['a refusal', { state: 'failed', msg: '无', data }],
+    ['data as a list', { state: 'success', data: [data] }],
+    ['no data', { state: 'success' }],
+    ['a LastVersion that is no text', { state: 'success', data: { ...data, LastVersion: 2 } }],
+  ])('gives nothing for %s', (_what, reply) => {
+    expect(readUpdateReply(reply)).toBeNull();
   });
 });

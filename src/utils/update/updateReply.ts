@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../model/json/json';
+import { isJsonObject, type JsonObject } from '../../model/json/json';
 
 /** The latest release, as the update check reports it. */
 export interface UpdateInfo {
@@ -18,18 +18,11 @@ function textOrNull(value: unknown): string | null {
 
 /**
  * Reads the update check's reply: `state` "success" and one object as `data` with a text
- * `LastVersion`. Anything else (no reply, no JSON, a refusal, another shape) gives null.
+ * `LastVersion`. Anything else (a refusal, another shape) gives null.
  */
-export function parseUpdateReply(text: string | null): UpdateInfo | null {
-  if (text === null) return null;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(decoded) || decoded.state !== 'success') return null;
-  const data = decoded.data;
+export function readUpdateReply(reply: JsonObject): UpdateInfo | null {
+  if (reply.state !== 'success') return null;
+  const data = reply.data;
   if (!isJsonObject(data) || typeof data.LastVersion !== 'string') return null;
   return {
     lastVersion: data.LastVersion,

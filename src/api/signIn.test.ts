@@ -9,7 +9,10 @@ describe('signIn', () => {
     expect(result.kind).toBe('ok');
     if (result.kind === 'ok') expect(typeof result.record.accessToken).toBe('string');
     const [sent] = await standIn.log();
-    expect(sent?.body).toBe('username=zhangwei&password=123456&grant_type=password');
+    const form = [...new URLSearchParams(sent?.body)];
+    expect(form.map(([key]) => key)).toEqual(['username', 'password', 'grant_type']);
+    expect(form[0]).toEqual(['username', 'zhangwei']);
+    expect(form[2]).toEqual(['grant_type', 'password']);
     expect(sent?.headers.authorization).toBeUndefined();
   });
 

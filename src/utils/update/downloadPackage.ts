@@ -70,7 +70,7 @@ export async function doDownloadOperation(url: string | null): Promise<void> {
     await openWithDefaultApp(path).catch(() => undefined);
     void whenBackInApp()
       .then(() => deleteDownloadedFile(path))
-      .catch((error: unknown) => console.log(`删除安装包失败:======> ${errorText(error)}`));
+      .catch((error: unknown) => logFailure('删除安装包失败:======> ', error));
   } catch (error) {
     logFailure('下载出现错误:======> ', error);
   }

@@ -5,6 +5,7 @@ import {
   backoffice,
   byRole,
   fetchAsUser,
+  framesDrawn,
   screenLoaded,
   setUpPhones,
   toast,
@@ -393,4 +394,48 @@ test('the back button and a drag down close an open sheet; the back button then 
   expect(await shown(page, '商务部办事处')).toBe('请选择');
   await backButton(page);
   await visible(page).locator('.delivery-card').first().waitFor();
+});
+
+test('an application that no longer exists shows no data, with the way back', async () => {
+  const { page } = await phones.signedIn();
+  const draft = await application(page, 0);
+  await openList(page);
+  // the list's own load of the blank application comes first
+  await backoffice.waitForRequest(
+    (r: LoggedRequest) => r.path === '/api/SalesOrder/GetDetail/' && r.query === 'id=',
+  );
+  // the list's 编辑 loads the application too, then the editor does
+  await backoffice.fault({
+    path: '/api/SalesOrder/GetDetail/',
+    times: 2,
+    status: 200,
+    body: JSON.stringify({ state: 'success', msg: '', total: 0, data: [] }),
+  });
+  await visible(page)
+    .locator('.delivery-card')
+    .filter({ hasText: `单号：${draft.New_id}` })
+    .getByRole('button', { name: '编辑' })
+    .tap();
+  await visible(page).getByText('没有数据').waitFor();
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await visible(page).locator('.delivery-card').first().waitFor();
+});
+
+test('a late channel rule answer for a channel no longer chosen is dropped', async () => {
+  const { page } = await phones.signedIn();
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+  // 基层医疗 (kind 45) answers late; 医院直销 (kind 10) is picked meanwhile
+  await backoffice.fault({ path: '/api/SalesOrder/GetQdNumber', times: 1, delayMs: 1500 });
+  let answers = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('/api/SalesOrder/GetQdNumber')) answers += 1;
+  });
+  await pick(page, '渠道', '基层医疗');
+  await pick(page, '渠道', '医院直销');
+  await poll(() => answers).toBe(2);
+  await framesDrawn(page);
+  expect(await shown(page, '渠道')).toBe('医院直销');
+  expect(await marked(page, '商务经理或代表')).toBe(false);
 });

@@ -1,32 +1,14 @@
 import {
   formOf,
   INITIAL_FLAGS,
-  INITIAL_VALUES,
   type EditorFlags,
   type EditorForm,
   type EditorValues,
 } from './editorForm';
 import { EDITOR_ROWS, rowRule, rowState, validateTextFields, type RowContext } from './rowRules';
+import { completeValues } from './completeValues';
 
-const complete: EditorValues = {
-  ...INITIAL_VALUES,
-  corporationcompan: { name: '公司', id: 'c1' },
-  businessunit: { name: '部门', id: 'b1' },
-  sapaccoun: { name: '客户', id: 's1' },
-  channel: { name: '渠道', id: 'q1' },
-  firstRepresentative: { name: '代表', id: 'r1' },
-  commercial: { name: '办事处', id: 'o1' },
-  receivingAddress: { name: '收', id: 'a1' },
-  warehouseAddress: { name: '仓', id: 'a2' },
-  xslx: '2',
-  ysfs: '1',
-  sfpz: '0',
-  xszz: '1000',
-  xsz: '1001',
-  htxh: 'HT-1',
-  cnhkje: '100',
-  cnhksj: '2024-03-05',
-};
+const complete = completeValues;
 
 function ctx(
   flags: Partial<EditorFlags> = {},

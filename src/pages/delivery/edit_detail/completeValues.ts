@@ -1,0 +1,31 @@
+import { INITIAL_VALUES, type EditorValues } from './editorForm';
+
+/** Form values (for tests) that pass every save check whatever the flags. */
+export const completeValues: EditorValues = {
+  ...INITIAL_VALUES,
+  corporationcompan: { name: '公司', id: 'c1' },
+  businessunit: { name: '部门', id: 'b1' },
+  sapaccoun: { name: '客户', id: 's1' },
+  channel: { name: '渠道', id: 'q1' },
+  firstRepresentative: { name: '代表', id: 'r1' },
+  commercial: { name: '办事处', id: 'o1' },
+  manager: { name: '经理', id: 'm1' },
+  receivingAddress: { name: '收', id: 'a1' },
+  warehouseAddress: { name: '仓', id: 'a2' },
+  salesCompany: { name: '销售公司', id: 'sc1' },
+  operationsAdministration: { name: '运营', id: 'op1' },
+  xslx: '2',
+  ysfs: '1',
+  sfpz: '1',
+  xszz: '1000',
+  xsz: '1001',
+  tsphfh: '1',
+  tsphlx: '2',
+  tsphsm: '说明',
+  htxh: 'HT-1',
+  jssm: '结算',
+  cnhkje: '100',
+  cnhksj: '2024-03-05',
+  rkje: '50',
+  rksj: '2024-03-06',
+};

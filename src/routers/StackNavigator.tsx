@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/core/components';
+import { PageLoading } from '../ui/widget/PageLoading';
 import { KvToast } from '../ui/widget/toast/KvToast';
 
 /** One screen on the stack. */
@@ -48,15 +48,7 @@ export function useScreenEntry(): ScreenEntry | null {
 function ScreenFrame({ entry }: { entry: ScreenEntry }) {
   return (
     <ScreenContext.Provider value={entry}>
-      <Suspense
-        fallback={
-          <div className="screen-loading">
-            <IonSpinner name="circular" />
-          </div>
-        }
-      >
-        {entry.element}
-      </Suspense>
+      <Suspense fallback={<PageLoading of="screen" />}>{entry.element}</Suspense>
     </ScreenContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { addCircle, chevronForward } from 'ionicons/icons';
 import { asText } from '../../model/json/tolerant';
 import { deliveryStatusText } from '../../model/delivery/deliveryStatus';
@@ -18,6 +18,8 @@ import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
 import { listTileItem } from './listTileItem';
 import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from './routeStatus';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import './delivery_detail/DeliveryDetailPage.css';
 
 /** A section title, with the add icon at its right when `onAdd` is given. */
@@ -63,20 +65,19 @@ export function DeliveryDetailPage({
   // The body and the bar wait for this screen's own record, not one another screen loaded.
   const [recordLoaded, setRecordLoaded] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    holder.getDeliveryDetailData(id).then(
-      () => {
-        if (live) setRecordLoaded(true);
-      },
-      () => undefined,
-    );
-    unattended(readProvider(ShippingDetailProvider).getSalesOrderDetail());
-    unattended(holder.getAttachmentData(id));
-    return () => {
-      live = false;
-    };
-  }, [holder, id]);
+  useLiveEffect(
+    (live) => {
+      holder.getDeliveryDetailData(id).then(
+        () => {
+          if (live()) setRecordLoaded(true);
+        },
+        () => undefined,
+      );
+      unattended(readProvider(ShippingDetailProvider).getSalesOrderDetail());
+      unattended(holder.getAttachmentData(id));
+    },
+    [holder, id],
+  );
 
   const record = holder.deliveryDetailData?.data?.[0];
   const attachments = holder.attachmentData;
@@ -130,9 +131,7 @@ export function DeliveryDetailPage({
       />
       <IonContent className="delivery-detail-page">
         {!recordLoaded ? (
-          <div className="page-loading">
-            <IonSpinner name="circular" />
-          </div>
+          <PageLoading />
         ) : (
           <>
             <section className="delivery-rows">

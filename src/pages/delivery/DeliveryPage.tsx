@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { addCircleOutline, caretDown } from 'ionicons/icons';
-import type { Data, DeliveryListModel } from '../../model/delivery/DeliveryListModel';
+import type { Data } from '../../model/delivery/DeliveryListModel';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
 import { DeliveryListProvider } from '../../provider/DeliveryListProvider';
@@ -15,6 +15,7 @@ import { DeliveryCard, type DeliveryCardActions } from './delivery_list/Delivery
 import { deliveryStatusFilters } from '../../model/delivery/deliveryStatus';
 import { filterLabel } from './delivery_list/statusFilter';
 import { unattended } from '../../utils/logFailure';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import './delivery_list/DeliveryPage.css';
 
 /** The wait between a tap on 新增 or 编辑 and the editor opening. */
@@ -31,61 +32,39 @@ export function DeliveryPage() {
   const [filterCode, setFilterCode] = useState<string | null>(null);
   const [firstLoaded, setFirstLoaded] = useState(false);
 
-  // The lists this screen asked for. A first page that the other screens load by themselves
-  // (after a save or a delete) may carry another filter; the screen then asks its own again, so
-  // that the list always matches the filter button.
-  const own = useRef({
-    pending: 0,
-    models: new WeakSet<DeliveryListModel>(),
-    model: null as DeliveryListModel | null,
-    code: filterCode,
-  });
+  // The filter this screen's last first page was sent with. The holder keeps the filter of the
+  // last first page anyone loaded: after another screen reloads the list under another filter
+  // (a save or a delete), this screen asks its own again, so the rows match the filter button.
+  const sent = useRef<string | null>(filterCode);
   const loadFirstPage = useCallback(
     (code: string | null, sendEmpty = false) => {
-      const mine = own.current;
-      mine.pending += 1;
-      mine.code = code;
-      const load = list.getDeliveryList(code === null && sendEmpty ? '' : code);
-      void load
-        .then(() => {
-          if (list.deliveryListData) mine.models.add(list.deliveryListData);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          mine.pending -= 1;
-        });
-      return load;
+      sent.current = code === null && sendEmpty ? '' : code;
+      return list.getDeliveryList(sent.current);
     },
     [list],
   );
 
-  useEffect(() => {
-    list.resetPage();
-    let live = true;
-    loadFirstPage(null).then(
-      () => {
-        if (live) setFirstLoaded(true);
-      },
-      () => undefined,
-    );
-    // The blank application with its option lists, for the editor.
-    unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData());
-    return () => {
-      live = false;
-    };
-  }, [list, loadFirstPage]);
+  useLiveEffect(
+    (live) => {
+      list.resetPage();
+      loadFirstPage(null).then(
+        () => {
+          if (live()) setFirstLoaded(true);
+        },
+        () => undefined,
+      );
+      // The blank application with its option lists, for the editor.
+      unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData());
+    },
+    [list, loadFirstPage],
+  );
 
   const shown = list.deliveryListData;
   useEffect(() => {
-    const mine = own.current;
-    if (shown === mine.model || shown === null) return;
-    if (mine.pending > 0 || mine.models.has(shown)) {
-      mine.model = shown;
-      return;
-    }
+    if (shown === null || list.statusFilter === sent.current) return;
     list.resetPage();
-    unattended(loadFirstPage(own.current.code));
-  }, [shown, list, loadFirstPage]);
+    unattended(loadFirstPage(filterCode));
+  }, [shown, list, loadFirstPage, filterCode]);
 
   const chooseFilter = async () => {
     const index = await showChoiceDialog(
@@ -160,26 +139,20 @@ export function DeliveryPage() {
         }
       />
       <IonContent className="delivery-list-page">
-        {firstLoaded ? (
-          <PagedList
-            items={shown?.data}
-            renderItem={renderItem}
-            keyOf={keyOf}
-            loading={false}
-            onRefresh={() => {
-              list.resetPage();
-              return loadFirstPage(own.current.code);
-            }}
-            onLoadMore={() => {
-              list.addPage();
-              return list.getDeliveryListmore(own.current.code);
-            }}
-          />
-        ) : (
-          <div className="page-loading">
-            <IonSpinner name="circular" />
-          </div>
-        )}
+        <PagedList
+          items={shown?.data}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          loading={!firstLoaded}
+          onRefresh={() => {
+            list.resetPage();
+            return loadFirstPage(filterCode);
+          }}
+          onLoadMore={() => {
+            list.addPage();
+            return list.getDeliveryListmore(filterCode);
+          }}
+        />
       </IonContent>
     </>
   );

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { IonContent } from '@ionic/react';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
 import { AppBar } from '../../ui/widget/AppBar';
 import { listTileItem } from './listTileItem';
 import { shippingRows } from './shipping_detail/shippingRows';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
+import { PageLoading } from '../../ui/widget/PageLoading';
 
 /** One shipping line, read-only; with the ERP rows once its application has been approved. */
 export function ShippingDetailsPage({
@@ -17,18 +19,17 @@ export function ShippingDetailsPage({
   const holder = useProvider(ShippingDetailProvider);
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    holder.getSalesOrderDetail(id).then(
-      () => {
-        if (live) setLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [holder, id]);
+  useLiveEffect(
+    (live) => {
+      holder.getSalesOrderDetail(id).then(
+        () => {
+          if (live()) setLoaded(true);
+        },
+        () => undefined,
+      );
+    },
+    [holder, id],
+  );
 
   const line = holder.shippingDetailData?.data?.[0];
   return (
@@ -40,9 +41,7 @@ export function ShippingDetailsPage({
             {shippingRows(line, status).map((row) => listTileItem(row.label, row.value))}
           </section>
         ) : (
-          <div className="page-loading">
-            <IonSpinner name="circular" />
-          </div>
+          <PageLoading />
         )}
       </IonContent>
     </>

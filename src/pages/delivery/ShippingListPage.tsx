@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { useCallback, useState } from 'react';
+import { IonContent } from '@ionic/react';
 import type { Data } from '../../model/delivery/ShppingListModel';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
@@ -12,6 +12,7 @@ import { showConfirmDialog } from './deliveryDialogs';
 import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from './routeStatus';
 import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import './shipping_list/ShippingListPage.css';
 
 /**
@@ -31,19 +32,18 @@ export function ShippingListPage({
   const list = useProvider(ShippingListProvider);
   const [firstLoaded, setFirstLoaded] = useState(false);
 
-  useEffect(() => {
-    list.resetPage();
-    let live = true;
-    list.getSalesOrderSubDetailList(id).then(
-      () => {
-        if (live) setFirstLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [list, id]);
+  useLiveEffect(
+    (live) => {
+      list.resetPage();
+      list.getSalesOrderSubDetailList(id).then(
+        () => {
+          if (live()) setFirstLoaded(true);
+        },
+        () => undefined,
+      );
+    },
+    [list, id],
+  );
 
   const changeable = routeStatusCode(status) === 1 && routeStatusCode(ismodifiable) === 1;
 
@@ -79,26 +79,20 @@ export function ShippingListPage({
     <>
       <AppBar title="发货明细" />
       <IonContent className="shipping-list-page">
-        {firstLoaded ? (
-          <PagedList
-            items={list.shippingListData?.data}
-            renderItem={renderItem}
-            keyOf={keyOf}
-            loading={false}
-            onRefresh={() => {
-              list.resetPage();
-              return list.getSalesOrderSubDetailList(id);
-            }}
-            onLoadMore={() => {
-              list.addPage();
-              unattended(list.getSalesOrderSubDetailListmore(id));
-            }}
-          />
-        ) : (
-          <div className="page-loading">
-            <IonSpinner name="circular" />
-          </div>
-        )}
+        <PagedList
+          items={list.shippingListData?.data}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          loading={!firstLoaded}
+          onRefresh={() => {
+            list.resetPage();
+            return list.getSalesOrderSubDetailList(id);
+          }}
+          onLoadMore={() => {
+            list.addPage();
+            unattended(list.getSalesOrderSubDetailListmore(id));
+          }}
+        />
       </IonContent>
     </>
   );

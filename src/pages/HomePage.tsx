@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { readProvider } from '../provider/ProviderRegistry';
 import { HomePageProvider } from '../provider/HomePageProvider';
 import { AppBar } from '../ui/widget/AppBar';
+import { useLiveEffect } from '../ui/widget/useLiveEffect';
 import { useBackHandler } from '../ui/widget/useBackHandler';
 import { ApprovalListEvent, eventBus } from '../utils/eventBus';
 import { exitApp, installedVersion } from '../platform/AppShell';
@@ -37,31 +38,32 @@ export function HomePage() {
   const startUpdateCheck = update.start;
   const [presentAlert] = useIonAlert();
 
-  useEffect(() => {
-    let open = true;
-    const holder = readProvider(HomePageProvider);
-    // _getpackageInfo
-    installedVersion()
-      .then((name) => open && setVersion(name))
-      .catch(() => undefined);
-    const dropUpdateCheck = startUpdateCheck();
-    // _getUserInfo, _getPendingApprovalList
-    holder.getCurrentUserInfo().then(() => open && setUserLoaded(true), loadFailed);
-    holder.getPendingApprovalList().then(() => open && setPendingLoaded(true), loadFailed);
-    // setBugLy
-    startStatistics();
-    // The approvals have changed: the reminders load again in place, without the spinner.
-    const cancel = eventBus.on(ApprovalListEvent, () => {
-      holder.getPendingApprovalList().catch(loadFailed);
-    });
-    return () => {
-      open = false;
-      dropUpdateCheck();
-      cancel();
-    };
-  }, [startUpdateCheck]);
+  useLiveEffect(
+    (live) => {
+      const holder = readProvider(HomePageProvider);
+      // The installed version, for the drawer.
+      installedVersion()
+        .then((name) => live() && setVersion(name))
+        .catch(() => undefined);
+      const dropUpdateCheck = startUpdateCheck();
+      // The user for the drawer, the pending approvals for the reminders.
+      holder.getCurrentUserInfo().then(() => live() && setUserLoaded(true), loadFailed);
+      holder.getPendingApprovalList().then(() => live() && setPendingLoaded(true), loadFailed);
+      // Crash and usage statistics.
+      startStatistics();
+      // The approvals have changed: the reminders load again in place, without the spinner.
+      const cancel = eventBus.on(ApprovalListEvent, () => {
+        holder.getPendingApprovalList().catch(loadFailed);
+      });
+      return () => {
+        dropUpdateCheck();
+        cancel();
+      };
+    },
+    [startUpdateCheck],
+  );
 
-  // _onWillPop: the back button asks before leaving the app.
+  // The back button closes the drawer, or else asks before leaving the app.
   const onWillPop = useCallback(() => {
     if (drawerOpen) {
       setDrawerOpen(false);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
@@ -10,6 +10,7 @@ import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { confirmDelete } from './detail/deleteDialog';
 import { filingRows } from './detail/filingRows';
 import { createTapGuard } from './detail/tapGuard';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import './addressins.css';
 import './detail/AddressinsDetailPage.css';
 
@@ -74,11 +75,7 @@ export function AddressinsDetailPage({
 
   const renderBody = () => {
     if (!loaded) {
-      return (
-        <div className="page-loading">
-          <IonSpinner name="circular" />
-        </div>
-      );
+      return <PageLoading />;
     }
     if (!filing) return <NoDataPage />;
     return (

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useState } from 'react';
+import { lazy, useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import type { AddressinsListData } from '../../model/addressins/AddressinsListModel';
@@ -8,6 +8,7 @@ import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { paths } from '../../routers/paths';
 import { openScreen, pushScreen, TransitionType } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { PagedList } from '../../ui/widget/PagedList';
 import { unattended } from '../../utils/logFailure';
 import { AddressinsListTile } from './list/AddressinsListTile';
@@ -44,24 +45,20 @@ export function AddressinsListPage() {
   // Each tab shows its spinner until its first load, started on opening, has been stored.
   const [ready, setReady] = useState<readonly boolean[]>([false, false, false]);
 
-  useEffect(() => {
-    let open = true;
+  useLiveEffect((live) => {
     const lists = readProvider(AddressinsListProvider);
     lists.resetAPage();
     lists.resetBPage();
     lists.resetCPage();
     lists.setTabindex(0);
     const loaded = (index: number) => () => {
-      if (open) setReady((now) => now.map((done, i) => done || i === index));
+      if (live()) setReady((now) => now.map((done, i) => done || i === index));
     };
     lists.getDraftList().then(loaded(0), keepSpinner);
     lists.getPendingList().then(loaded(1), keepSpinner);
     lists.getApprovedList().then(loaded(2), keepSpinner);
     // The blank record whose option lists a new filing is entered with.
     unattended(readProvider(AddressinsDetailProvider).getAddressinsDetail('0'));
-    return () => {
-      open = false;
-    };
   }, []);
 
   const selectTab = useCallback(

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { api } from '../../api/api';
 import type { NoReply } from '../../api/ApiResult';
@@ -20,6 +12,7 @@ import { useProvider } from '../../provider/ProviderRegistry';
 import { closeScreen, useScreenEntry } from '../../routers/navigation';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { AddressinsListTile } from './list/AddressinsListTile';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import './list/AddressinsListPage.css';
 
 /** The search asks the first 50 matches; there is no further page. */
@@ -98,11 +91,7 @@ export function SearchBarDelegate() {
   const renderBody = () => {
     if (query === '') return <div className="filing-search-hint">输入关键词搜索</div>;
     if (outcome.kind === 'waiting') {
-      return (
-        <div className="page-loading">
-          <IonSpinner name="circular" />
-        </div>
-      );
+      return <PageLoading />;
     }
     if (outcome.kind === 'error') return <div className="filing-search-error">{outcome.text}</div>;
     if (outcome.rows.length === 0) return <NoDataPage />;

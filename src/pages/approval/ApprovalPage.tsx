@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { ApprovalListProvider } from '../../provider/ApprovalListProvider';
 import type { Data } from '../../model/ApprovalListModel';
 import { AppBar } from '../../ui/widget/AppBar';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { PagedList } from '../../ui/widget/PagedList';
 import { ApprovalListEvent, eventBus } from '../../utils/eventBus';
 import { ApprovalListTile } from './list/ApprovalListTile';
@@ -40,13 +41,12 @@ export function ApprovalPage() {
   const [pendingReady, setPendingReady] = useState(false);
   const [handledReady, setHandledReady] = useState(false);
 
-  useEffect(() => {
-    let open = true;
+  useLiveEffect((live) => {
     const lists = readProvider(ApprovalListProvider);
     lists.resetBPage();
     lists.resetAPage();
-    getPendingApprovalList().then(() => open && setPendingReady(true), dropFailure);
-    getApprovalList().then(() => open && setHandledReady(true), dropFailure);
+    getPendingApprovalList().then(() => live() && setPendingReady(true), dropFailure);
+    getApprovalList().then(() => live() && setHandledReady(true), dropFailure);
     const cancel = eventBus.on(ApprovalListEvent, () => {
       lists.resetAPage();
       lists.resetBPage();
@@ -54,7 +54,6 @@ export function ApprovalPage() {
       getApprovalList().catch(dropFailure);
     });
     return () => {
-      open = false;
       cancel();
     };
   }, []);

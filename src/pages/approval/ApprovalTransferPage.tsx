@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
@@ -14,6 +14,7 @@ import { reportFailure } from '../../api/actionFeedback';
 import { returnAfterTransfer } from './transfer/returnAfterTransfer';
 import { TransferSearchBar } from './transfer/TransferSearchBar';
 import { TransferSignerRow } from './transfer/TransferSignerRow';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import './transfer/ApprovalTransferPage.css';
 
 /** How long the success toast stands before the screen leaves. */
@@ -44,14 +45,10 @@ export function ApprovalTransferPage({ id }: { readonly id: string }) {
   const sending = useRef(false);
   const confirming = useRef(false);
 
-  useEffect(() => {
-    let open = true;
+  useLiveEffect((live) => {
     const signers = readProvider(ApprovalTransferProvider);
     signers.resetPage();
-    signers.getApprovalTransferSignerList('').then(() => open && setReady(true), dropFailure);
-    return () => {
-      open = false;
-    };
+    signers.getApprovalTransferSignerList('').then(() => live() && setReady(true), dropFailure);
   }, []);
 
   const getTransferSignerList = useCallback(

@@ -23,7 +23,7 @@ import {
   reportSaveBody,
   type ReportFormValues,
 } from './parts/reportForm';
-import { PageSpinner } from './parts/ScreenStates';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import '../delivery/add_shipping/AddShippingDetailsPage.css';
 import './parts/inventory.css';
 
@@ -146,7 +146,7 @@ export function InventoryReportAdd({ id = '' }: { readonly id?: string }) {
 
   const record = holder.detailedData?.data?.[0];
   let body;
-  if (opening === 'loading') body = <PageSpinner />;
+  if (opening === 'loading') body = <PageLoading />;
   else if (opening === 'absent' || !record) body = <NoDataPage />;
   else {
     body = (

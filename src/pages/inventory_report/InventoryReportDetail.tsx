@@ -10,7 +10,7 @@ import { showConfirmDialog } from '../delivery/deliveryDialogs';
 import { listTileItem } from '../delivery/listTileItem';
 import { closeScreen, openScreen, useScreenEntry } from '../../routers/navigation';
 import { reportRows } from './parts/reportRows';
-import { PageSpinner } from './parts/ScreenStates';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import { useFirstLoad } from './parts/useFirstLoad';
 import './parts/inventory.css';
 
@@ -41,7 +41,7 @@ export function InventoryReportDetail({ id }: { readonly id: string }) {
     });
 
   let body;
-  if (firstLoad === 'loading') body = <PageSpinner />;
+  if (firstLoad === 'loading') body = <PageLoading />;
   else if (!report) body = <NoDataPage />;
   else {
     body = (

@@ -5,7 +5,7 @@ import { AppBar } from '../../ui/widget/AppBar';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { listTileItem } from '../delivery/listTileItem';
 import { lineRows } from './parts/reportRows';
-import { PageSpinner } from './parts/ScreenStates';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import { useFirstLoad } from './parts/useFirstLoad';
 import './parts/inventory.css';
 
@@ -16,7 +16,7 @@ export function ReportingDetails({ id }: { readonly id: string }) {
   const line = firstLoad === 'loading' ? undefined : holder.inventoryReportDetailData?.data?.[0];
 
   let body;
-  if (firstLoad === 'loading') body = <PageSpinner />;
+  if (firstLoad === 'loading') body = <PageLoading />;
   else if (!line) body = <NoDataPage />;
   else {
     body = (

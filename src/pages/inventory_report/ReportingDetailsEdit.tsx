@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { Data as ProductRow } from '../../model/inventory_report/edit/DugProductModel';
@@ -22,7 +22,8 @@ import {
   type LineFormValues,
   type LineTextKey,
 } from './parts/lineForm';
-import { PageSpinner } from './parts/ScreenStates';
+import { PageLoading } from '../../ui/widget/PageLoading';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import '../delivery/add_shipping/AddShippingDetailsPage.css';
 import './parts/inventory.css';
 
@@ -69,21 +70,20 @@ export function ReportingDetailsEdit({
   const [loaded, setLoaded] = useState(isNew);
   const [form, setForm] = useState<LineFormValues>(emptyLineForm);
 
-  useEffect(() => {
-    let live = true;
-    holder.getTheDetailsOfTheInventoryReport(id).then(
-      () => {
-        if (!live || isNew) return;
-        const line = holder.inventoryReportDetailData?.data?.[0];
-        if (line) setForm(lineFormOf(line));
-        setLoaded(true);
-      },
-      (error: unknown) => logFailure('加载失败:======> ', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [holder, id, isNew]);
+  useLiveEffect(
+    (live) => {
+      holder.getTheDetailsOfTheInventoryReport(id).then(
+        () => {
+          if (!live() || isNew) return;
+          const line = holder.inventoryReportDetailData?.data?.[0];
+          if (line) setForm(lineFormOf(line));
+          setLoaded(true);
+        },
+        (error: unknown) => logFailure('加载失败:======> ', error),
+      );
+    },
+    [holder, id, isNew],
+  );
 
   const pickProduct = useCallback((row: ProductRow) => {
     setForm((f) => ({
@@ -148,7 +148,7 @@ export function ReportingDetailsEdit({
             ))}
           </div>
         ) : (
-          <PageSpinner />
+          <PageLoading />
         )}
       </IonContent>
     </>

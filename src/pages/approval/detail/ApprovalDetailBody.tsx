@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useProvider } from '../../../provider/ProviderRegistry';
 import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
 import { NoDataPage } from '../../../ui/widget/NoDataPage';
@@ -6,6 +5,7 @@ import { ApprovalStepper } from './ApprovalStepper';
 import { AttachmentView } from './AttachmentView';
 import { BasicInformation } from './BasicInformation';
 import { DetailHeader } from './DetailHeader';
+import { PageLoading } from '../../../ui/widget/PageLoading';
 
 export interface ApprovalDetailBodyProps {
   readonly id: string;
@@ -21,11 +21,7 @@ export interface ApprovalDetailBodyProps {
 export function ApprovalDetailBody({ id, loaded, currentAction }: ApprovalDetailBodyProps) {
   const holder = useProvider(ApprovalDetailProvider);
   if (!loaded || holder.approvalDetailId !== id) {
-    return (
-      <div className="page-loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
+    return <PageLoading />;
   }
   const item = holder.approvalDetailData?.data?.[0];
   if (!item) return <NoDataPage />;

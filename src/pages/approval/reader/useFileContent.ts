@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { readDownloadedFile } from '../../../platform/Downloads';
+import { useLiveEffect } from '../../../ui/widget/useLiveEffect';
 
 export type Loaded<T> =
   | { readonly state: 'loading' }
@@ -12,20 +13,19 @@ export type Loaded<T> =
  */
 export function useFileContent<T>(path: string, convert: (blob: Blob) => Promise<T>): Loaded<T> {
   const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
-    readDownloadedFile(path)
-      .then(convert)
-      .then(
-        (value) => live && setLoaded({ state: 'shown', value }),
-        (error: unknown) => {
-          console.log(`文件读取失败:======> ${error instanceof Error ? error.message : ''}`);
-          if (live) setLoaded({ state: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [path, convert]);
+  useLiveEffect(
+    (live) => {
+      readDownloadedFile(path)
+        .then(convert)
+        .then(
+          (value) => live() && setLoaded({ state: 'shown', value }),
+          (error: unknown) => {
+            console.log(`文件读取失败:======> ${error instanceof Error ? error.message : ''}`);
+            if (live()) setLoaded({ state: 'failed' });
+          },
+        );
+    },
+    [path, convert],
+  );
   return loaded;
 }

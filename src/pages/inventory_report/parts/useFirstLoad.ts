@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { logFailure } from '../../../utils/logFailure';
+import { useLiveEffect } from '../../../ui/widget/useLiveEffect';
 
 /** Where a screen's first load stands. */
 export type FirstLoad = 'loading' | 'done' | 'failed';
@@ -12,20 +13,16 @@ export type FirstLoad = 'loading' | 'done' | 'failed';
 export function useFirstLoad(load: () => Promise<unknown>): FirstLoad {
   const [state, setState] = useState<FirstLoad>('loading');
   const start = useRef(load);
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((live) => {
     start.current().then(
       () => {
-        if (live) setState('done');
+        if (live()) setState('done');
       },
       (error: unknown) => {
         logFailure('加载失败:======> ', error);
-        if (live) setState('failed');
+        if (live()) setState('failed');
       },
     );
-    return () => {
-      live = false;
-    };
   }, []);
   return state;
 }

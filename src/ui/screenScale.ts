@@ -23,10 +23,9 @@ export function screenScale(): ScreenScale {
   return current;
 }
 
-/** Width, height and text sizes in pixels, from design units. */
+/** Widths and heights in pixels, from design units. */
 export const w = (units: number): number => units * current.dw;
 export const h = (units: number): number => units * current.dh;
-export const sp = (units: number): number => units * current.dt;
 
 /** Keeps the CSS variables --dw, --dh and --dt in step with the window. */
 export function installScreenScale(root: HTMLElement = document.documentElement): () => void {

@@ -20,6 +20,7 @@ import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from './routeStatus';
 import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { PageLoading } from '../../ui/widget/PageLoading';
+import { primaryColor } from '../../ui/styles';
 import './delivery_detail/DeliveryDetailPage.css';
 
 /** A section title, with the add icon at its right when `onAdd` is given. */
@@ -164,7 +165,7 @@ export function DeliveryDetailPage({
       {showBar && (
         <IonFooter className="delivery-detail-bar">
           <div className="delivery-bar-slot">
-            {editable && bottomBarItem('编辑', '#5677FC', settled(edit))}
+            {editable && bottomBarItem('编辑', primaryColor, settled(edit))}
           </div>
           <div className="delivery-bar-slot">
             {bottomBarItem('提交', '#39B54A', settled(subbottomEvent))}

@@ -15,14 +15,3 @@ export function listTileItem(label: string, value: string) {
     </div>
   );
 }
-
-/**
- * The text form of a record value as the record holds it: a text as it is, a number or truth
- * value in its own text form, an absent value as the empty text.
- */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, clipboard, documentText, location } from 'ionicons/icons';
 import { openScreen } from '../../routers/navigation';
 import { paths } from '../../routers/paths';
+import { primaryColor } from '../../ui/styles';
 import './MenuGridView.css';
 
 interface MenuEntry {
@@ -12,7 +13,7 @@ interface MenuEntry {
 }
 
 const MENU: readonly MenuEntry[] = [
-  { label: '审批', icon: checkbox, color: '#5677FC', route: paths.approval() },
+  { label: '审批', icon: checkbox, color: primaryColor, route: paths.approval() },
   { label: '发货申请', icon: clipboard, color: '#FF9800', route: paths.delivery() },
   { label: '地址备案', icon: location, color: '#4CAF50', route: paths.addressinsList() },
   {

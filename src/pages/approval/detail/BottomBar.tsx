@@ -1,5 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { useSettledBar } from '../../../ui/widget/useSettledBar';
+import { primaryColor } from '../../../ui/styles';
 
 export interface BottomBarProps {
   readonly currentAction: string;
@@ -37,12 +38,12 @@ export function BottomBar({
     <IonFooter className="detail-bar">
       {approved ? (
         <>
-          <BarButton text="撤消批准" color="#5677FC" onTap={settled(onRevoke)} />
+          <BarButton text="撤消批准" color={primaryColor} onTap={settled(onRevoke)} />
           <BarButton text="不批准" color="#E54D42" onTap={settled(onReject)} />
         </>
       ) : (
         <>
-          <BarButton text="批准" color="#5677FC" onTap={settled(onApprove)} />
+          <BarButton text="批准" color={primaryColor} onTap={settled(onApprove)} />
           <BarButton text="不批准" color="#E54D42" onTap={settled(onReject)} />
           <BarButton text="转签" color="#00D4C6" onTap={settled(onTransfer)} />
         </>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
@@ -7,6 +7,7 @@ import { AttachmentRow, AttachmentStrip } from './edit_detail/AttachmentStrip';
 import { EditorRows } from './edit_detail/EditorRows';
 import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
 import { useThrottledTap } from './useThrottledTap';
+import { PageLoading } from '../../ui/widget/PageLoading';
 import './add_shipping/AddShippingDetailsPage.css';
 import './edit_detail/DeliveryEditDetailPage.css';
 
@@ -35,13 +36,7 @@ export function DeliveryEditDetailPage({
       <>
         <AppBar title="发货申请" />
         <IonContent className="editor-page">
-          {editor.phase === 'empty' ? (
-            <NoDataPage />
-          ) : (
-            <div className="page-loading editor-loading">
-              <IonSpinner name="circular" />
-            </div>
-          )}
+          {editor.phase === 'empty' ? <NoDataPage /> : <PageLoading className="editor-loading" />}
         </IonContent>
       </>
     );

@@ -6,12 +6,15 @@ export interface PageLoadingProps {
    * loading (the stack shows this until the screen can draw).
    */
   readonly of?: 'page' | 'screen';
+  /** A screen's own class beside the shared one. */
+  readonly className?: string;
 }
 
 /** The centred spinner of a screen that has nothing to show yet. */
-export function PageLoading({ of = 'page' }: PageLoadingProps) {
+export function PageLoading({ of = 'page', className }: PageLoadingProps) {
+  const base = of === 'screen' ? 'screen-loading' : 'page-loading';
   return (
-    <div className={of === 'screen' ? 'screen-loading' : 'page-loading'}>
+    <div className={className === undefined ? base : `${base} ${className}`}>
       <IonSpinner name="circular" />
     </div>
   );

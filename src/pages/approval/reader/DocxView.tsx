@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { NoDataPage } from '../../../ui/widget/NoDataPage';
 import { readDownloadedFile } from '../../../platform/Downloads';
 import { usePinchZoom } from './usePinchZoom';
+import { useLiveEffect } from '../../../ui/widget/useLiveEffect';
 
 /** Links of a document may only lead out of the app, in a window of their own. */
 function tameLinks(root: ParentNode): void {
@@ -57,46 +58,45 @@ export function DocxView({ path }: { readonly path: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   usePinchZoom(host, pages, state === 'shown');
 
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    let live = true;
-    const shadow = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    shadow.replaceChildren();
-    const styles = document.createElement('div');
-    const body = document.createElement('div');
-    pages.current = body;
-    shadow.append(styles, body);
-    void (async () => {
-      try {
-        const [{ renderAsync }, blob] = await Promise.all([
-          import('docx-preview'),
-          readDownloadedFile(path),
-        ]);
-        if (!live) return;
-        await renderAsync(blob, body, styles, {
-          inWrapper: true,
-          ignoreWidth: true,
-          ignoreHeight: true,
-          breakPages: true,
-          useBase64URL: true,
-          renderAltChunks: false,
-        });
-        tameLinks(body);
-        scrollTables(body);
-        const layout = document.createElement('style');
-        layout.textContent = SCREEN_LAYOUT;
-        shadow.append(layout);
-        if (live) setState('shown');
-      } catch (error) {
-        console.log(`文件读取失败:======> ${error instanceof Error ? error.message : ''}`);
-        if (live) setState('failed');
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  useLiveEffect(
+    (live) => {
+      const element = host.current;
+      if (!element) return;
+      const shadow = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
+      shadow.replaceChildren();
+      const styles = document.createElement('div');
+      const body = document.createElement('div');
+      pages.current = body;
+      shadow.append(styles, body);
+      void (async () => {
+        try {
+          const [{ renderAsync }, blob] = await Promise.all([
+            import('docx-preview'),
+            readDownloadedFile(path),
+          ]);
+          if (!live()) return;
+          await renderAsync(blob, body, styles, {
+            inWrapper: true,
+            ignoreWidth: true,
+            ignoreHeight: true,
+            breakPages: true,
+            useBase64URL: true,
+            renderAltChunks: false,
+          });
+          tameLinks(body);
+          scrollTables(body);
+          const layout = document.createElement('style');
+          layout.textContent = SCREEN_LAYOUT;
+          shadow.append(layout);
+          if (live()) setState('shown');
+        } catch (error) {
+          console.log(`文件读取失败:======> ${error instanceof Error ? error.message : ''}`);
+          if (live()) setState('failed');
+        }
+      })();
+    },
+    [path],
+  );
 
   return (
     <>

@@ -121,7 +121,11 @@ async function pickFirst(page: Page, label: string): Promise<string> {
   return name;
 }
 
+/** The check icon drops a tap that comes within 500 ms of the one before it. */
+const SAVE_WINDOW_MS = 500;
+
 async function saveForm(page: Page): Promise<void> {
+  await page.waitForTimeout(SAVE_WINDOW_MS + 100);
   await byRole(page, 'button', { name: '保存' }).tap();
 }
 

@@ -9,7 +9,7 @@
 // office and preview servers on free ports and ends them by their pids. Only the size budget
 // fails the bench (exit 1); timings are reported, never checked.
 //   --size-only   sizes only (no browser)
-//   --only=start|list|lookup|addressins   the sizes and that one timed part
+//   --only=start|list|lookup|addressins|inventory   the sizes and that one timed part
 //   BENCH_RUNS=N  interleaved runs per timed figure (default 11)
 import { join } from 'node:path';
 import {
@@ -21,6 +21,7 @@ import {
   viteBuild,
 } from './lib/benchKit.mjs';
 import { addressinsFigures } from './lib/benchAddressins.mjs';
+import { inventoryFigures } from './lib/benchInventory.mjs';
 import { listFigures } from './lib/benchList.mjs';
 import { lookupFigures } from './lib/benchLookup.mjs';
 import { bundleSizes, kib } from './lib/benchSize.mjs';
@@ -80,6 +81,7 @@ async function main() {
     }
     if (part('lookup')) print(await lookupFigures(browser, appUrl));
     if (part('addressins')) print(await addressinsFigures(browser, appUrl));
+    if (part('inventory')) print(await inventoryFigures(browser, appUrl));
   } finally {
     await browser.close();
   }

@@ -14,7 +14,7 @@ const KEYS = 'wang fang zhou';
  * Clicks the element `target` finds and resolves with the time to the first frame in which
  * `shown` finds an element standing inside the screen.
  */
-function timeToFrame(page, target, shown) {
+export function timeToFrame(page, target, shown) {
   return page.evaluate(
     ({ target, shown }) =>
       new Promise((resolve) => {

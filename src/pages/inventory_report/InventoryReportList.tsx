@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { addCircleOutline, caretDown } from 'ionicons/icons';
 import type { Data } from '../../model/inventory_report/InventoryReportListModel';
 import { reportStatusFilters } from '../../model/inventory_report/reportStatus';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
 import { paths } from '../../routers/paths';
+import { routes } from '../../routers/routes';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
@@ -27,6 +28,11 @@ export function InventoryReportList() {
   const holder = useProvider(InventoryReportProvider);
   const [filter, setFilter] = useState({ label: '全部', value: '' });
   const firstLoad = useFirstLoad(() => holder.getInventoryReportList({ status: '' }));
+  // The report screen's code is fetched while the list loads, so the first tap on a row does
+  // not wait for it.
+  useEffect(() => {
+    routes.inventoryReportDetail.load().catch(() => undefined);
+  }, []);
 
   const chooseFilter = async () => {
     const index = await showChoiceDialog(

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { Data as ProductRow } from '../../model/inventory_report/edit/DugProductModel';
@@ -29,18 +29,24 @@ import './parts/inventory.css';
 
 const SAVE_WINDOW_MS = 500;
 
-/** A typed field of the line form: its label as the hint, at most ten characters. */
-function LineField({
+/**
+ * A typed field of the line form: its label as the hint, at most ten characters. It keeps its
+ * own text, so a key press draws the field alone; the form reads the texts when it saves.
+ */
+const LineField = memo(function LineField({
+  field,
   label,
-  value,
+  initial,
   numeric,
   onEdit,
 }: {
+  readonly field: LineTextKey;
   readonly label: string;
-  readonly value: string;
+  readonly initial: string;
   readonly numeric: boolean;
-  readonly onEdit: (text: string) => void;
+  readonly onEdit: (field: LineTextKey, text: string) => void;
 }) {
+  const [value, setValue] = useState(initial);
   return (
     <textarea
       className="line-form-input"
@@ -49,11 +55,15 @@ function LineField({
       value={value}
       rows={Math.min(4, Math.max(1, value.split('\n').length))}
       inputMode={numeric ? 'decimal' : 'text'}
-      onChange={(event) => onEdit(limitField(event.target.value))}
+      onChange={(event) => {
+        const text = limitField(event.target.value);
+        setValue(text);
+        onEdit(field, text);
+      }}
       maxLength={LINE_FIELD_MAX}
     />
   );
-}
+});
 
 /** The form of one detail line: product with its unit, batch number and the quantities. */
 export function ReportingDetailsEdit({
@@ -69,6 +79,10 @@ export function ReportingDetailsEdit({
   // A stored line is shown once its own load is in, never the line an earlier screen held.
   const [loaded, setLoaded] = useState(isNew);
   const [form, setForm] = useState<LineFormValues>(emptyLineForm);
+  // The typed texts as the fields hold them (`form.texts` are those the fields started from);
+  // `filled` draws the fields anew from a loaded line.
+  const texts = useRef<LineFormValues['texts']>(emptyLineForm.texts);
+  const [filled, setFilled] = useState(0);
 
   useLiveEffect(
     (live) => {
@@ -76,7 +90,12 @@ export function ReportingDetailsEdit({
         () => {
           if (!live() || isNew) return;
           const line = holder.inventoryReportDetailData?.data?.[0];
-          if (line) setForm(lineFormOf(line));
+          if (line) {
+            const stored = lineFormOf(line);
+            texts.current = stored.texts;
+            setForm(stored);
+            setFilled((n) => n + 1);
+          }
           setLoaded(true);
         },
         (error: unknown) => logFailure('加载失败:======> ', error),
@@ -94,16 +113,18 @@ export function ReportingDetailsEdit({
       unitId: row.defaultuomid,
     }));
   }, []);
-  const edit = (key: LineTextKey) => (text: string) =>
-    setForm((f) => ({ ...f, texts: { ...f.texts, [key]: text } }));
+  const edit = useCallback((key: LineTextKey, text: string) => {
+    texts.current = { ...texts.current, [key]: text };
+  }, []);
 
   const save = useThrottledTap(() => {
-    const problem = lineFormProblem(form);
+    const values = { ...form, texts: texts.current };
+    const problem = lineFormProblem(values);
     if (problem) {
       KvToast.showToast(problem);
       return;
     }
-    void holder.saveinventoryReportDetails(entry, lineSaveBody(id, pid, form), pid);
+    void holder.saveinventoryReportDetails(entry, lineSaveBody(id, pid, values), pid);
   }, SAVE_WINDOW_MS);
 
   return (
@@ -139,10 +160,12 @@ export function ReportingDetailsEdit({
             {lineTextFields.map(({ key, label, required }) => (
               <FormRow key={key} label={label} starred={required}>
                 <LineField
+                  key={filled}
+                  field={key}
                   label={label}
-                  value={form.texts[key]}
+                  initial={form.texts[key]}
                   numeric={key !== 'new_batchnumber'}
-                  onEdit={edit(key)}
+                  onEdit={edit}
                 />
               </FormRow>
             ))}

@@ -605,6 +605,23 @@ test('a line at a typed price: the band alert, a discount and its alert, then th
   });
 });
 
+test('a line save without a usable reply says so once and keeps the form as it was', async () => {
+  const page = await signedInPhone();
+  const draft = await application(page, 11);
+  await openList(page);
+  await addLineFrom(page, draft);
+  await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
+  await field(page, '数量').pressSequentially('8');
+  await backoffice.fault({ path: LINE_SAVE_PATH, kind: 'drop', times: 1 });
+  await save(page);
+  await toast(page, '网络异常，请稍后重试').waitFor();
+  await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  expect(await backoffice.requestsTo(LINE_SAVE_PATH, 'POST')).toHaveLength(1);
+  expect(await visible(page).locator('ion-title').getByText('添加发货明细').count()).toBe(1);
+  expect(await fieldValue(page, '数量')).toBe('8');
+  expect(await fieldValue(page, '金额')).toBe('100.00');
+});
+
 test('the line form lines its controls up and gives each field its keyboard', async () => {
   const page = await signedInPhone();
   // the special batch and a discount star the two longest labels

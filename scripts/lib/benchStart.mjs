@@ -1,9 +1,6 @@
 // The start: a fresh phone (empty cache) opens the app, and the bare app beside it, at each CPU
-// rate, interleaved. For the app, when the splash picture is first painted: as index.html's
-// splash (its largest-contentful-paint entry) or as the splash screen's picture (the first frame
-// that shows it loaded and visible, watched from before the page's own scripts run: the screen
-// fades in, which paint entries do not follow); and its first contentful paint. For the bare
-// app, its first contentful paint.
+// rate, interleaved. For the app, the first frame that shows the splash picture (see
+// watchSplash) and its first contentful paint; for the bare app, its first contentful paint.
 import { median, phone, pointerAway, sideBySide, throttle } from './benchKit.mjs';
 
 /** In the page: the paint figures once they are known (null for one that never came). */
@@ -19,35 +16,36 @@ function paints(wantSplash) {
       }
       check();
     }).observe({ type: 'paint', buffered: true });
-    // The earlier of: a splash picture painted as the largest content (index.html's own splash,
-    // a background), and the first frame that shows a splash <img> (the splash screen's).
-    const splashAt = (at) => {
-      found.splash = found.splash === null ? at : Math.min(found.splash, at);
-      check();
-    };
     if (wantSplash) {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (String(entry.url).includes('splash')) splashAt(entry.renderTime || entry.startTime);
-        }
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      void window.__splashShown.then(splashAt);
+      void window.__splashShown.then((at) => {
+        found.splash = at;
+        check();
+      });
     }
     setTimeout(() => resolve(found), 10_000);
   });
 }
 
-/** Before the page's scripts: the time of the first frame with the splash picture shown. */
+/**
+ * Before the page's scripts: the time of the first frame that shows the splash picture, as
+ * index.html's own splash (its element standing with the picture loaded; Chromium does not count
+ * a background that fills the screen as a largest contentful paint) or as the splash screen's
+ * picture, loaded and visible (the screen fades in, which paint entries do not follow).
+ */
 function watchSplash() {
   window.__splashShown = new Promise((resolve) => {
+    const picture = new URL('assets/images/splash.png', location.href).href;
     const look = (now) => {
-      const shown = [...document.querySelectorAll('img[src*="splash"]')].some(
+      const boot =
+        document.getElementById('boot-splash') !== null &&
+        performance.getEntriesByName(picture).some((entry) => entry.responseEnd > 0);
+      const screen = [...document.querySelectorAll('img[src*="splash"]')].some(
         (img) =>
           img.complete &&
           img.naturalWidth > 0 &&
           img.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
-      if (shown) resolve(now);
+      if (boot || screen) resolve(now);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

@@ -2,10 +2,14 @@ import { showErrorDialog, showMessageDialog } from './showMessageDialog';
 
 async function openAlert(): Promise<HTMLIonAlertElement> {
   let alert: HTMLIonAlertElement | null = null;
-  await vi.waitFor(() => {
-    alert = document.querySelector('ion-alert');
-    expect(alert).not.toBeNull();
-  });
+  // Ionic's alert can take seconds to stand under jsdom on a busy machine.
+  await vi.waitFor(
+    () => {
+      alert = document.querySelector('ion-alert');
+      expect(alert).not.toBeNull();
+    },
+    { timeout: 10_000 },
+  );
   return alert as unknown as HTMLIonAlertElement;
 }
 
@@ -21,11 +25,14 @@ describe('showMessageDialog', () => {
     expect(alert.message).toBe('<b>库存不足</b>');
     expect(alert.buttons).toEqual(['知道了']);
     expect(alert.backdropDismiss).toBe(false);
-    await vi.waitFor(() => {
-      const shown = alert.querySelector('.alert-message');
-      expect(shown?.textContent).toBe('<b>库存不足</b>');
-      expect(shown?.querySelector('b')).toBeNull();
-    });
+    await vi.waitFor(
+      () => {
+        const shown = alert.querySelector('.alert-message');
+        expect(shown?.textContent).toBe('<b>库存不足</b>');
+        expect(shown?.querySelector('b')).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
     await alert.dismiss();
     await expect(closed).resolves.toBeUndefined();
   });

@@ -55,6 +55,8 @@ interface Target {
   prepare(page: Page): Promise<void>;
   /** The user's step, with the fault set. */
   step(page: Page): Promise<void>;
+  /** A reply of 200 is what the user asked for, whatever its body (a file). */
+  readonly bodyIsTheFile?: boolean;
   /** For a load: what shows once it has loaded. */
   shown?(page: Page): Locator;
 }
@@ -217,6 +219,7 @@ const TARGETS: readonly Target[] = [
   {
     name: 'download',
     kind: 'action',
+    bodyIsTheFile: true,
     path: '/files/*',
     async prepare(page) {
       await openApprovalItem(page);
@@ -248,12 +251,21 @@ async function watchMessages(page: Page): Promise<void> {
     const seen: string[] = [];
     Object.assign(window, { faultMatrixMessages: seen });
     const look = () => {
-      for (const el of document.querySelectorAll('.kv-toast-box, ion-alert:not(.overlay-hidden)')) {
+      for (const el of document.querySelectorAll('.kv-toast-box')) {
         const text = (el.textContent ?? '').trim();
         if (text !== '' && !seen.includes(text)) seen.push(text);
       }
+      // A dialog draws its texts in its shadow root: every dialog shown counts once.
+      for (const el of document.querySelectorAll('ion-alert')) {
+        const text = `dialog ${el.id}`;
+        if (!seen.includes(text)) seen.push(text);
+      }
     };
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
   });
 }
 
@@ -336,8 +348,11 @@ async function runCell(
     const loaded = shownLocator ? (await shownLocator.count()) > 0 : true;
     result.overlaysLeft = await overlaysLeft(page);
     const told = (await messages(page)).length > 0;
-    if (target.kind === 'action') {
-      // A failure the user was told nothing about: no toast, no dialog.
+    const answered =
+      fault.status === 200 || fault.kind === 'nonjson' || fault.kind === 'wrongkinds';
+    if (target.kind === 'action' && !(target.bodyIsTheFile === true && answered)) {
+      // A failure the user was told nothing about: no toast, no dialog. (A download answered
+      // 200 is the file, whatever it holds.)
       result.noMessage = !told;
     }
     if (target.kind === 'load' && !loaded) {

@@ -1,11 +1,8 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { formEntries, type FormParams } from '../utils/formEncode';
 import { unattended } from '../utils/logFailure';
-import { Application } from '../routers/Application';
-import { Routers } from '../routers/Routers';
-import { routePath } from '../routers/routePath';
-import { TransitionType } from '../routers/transitions';
-import { appNavigator, type ScreenEntry } from '../routers/StackNavigator';
+import { closeScreen, isOnTop, openScreen, type ScreenEntry } from '../routers/navigation';
+import { paths } from '../routers/paths';
 import { api } from '../api/api';
 import { recordOf } from '../api/ApiResult';
 import { reportFailure } from '../api/actionFeedback';
@@ -311,16 +308,10 @@ export class DeliveryDetailProvider extends ChangeNotifier {
       },
       navigate: () => {
         if (!listed) {
-          void Application.router.popScreen(editor);
+          void closeScreen(editor);
           return;
         }
-        void Application.router.navigateTo(
-          routePath(Routers.approvaldetailsPage, [
-            ['status', '1'],
-            ['id', savedId],
-          ]),
-          { replace: true, transition: TransitionType.native },
-        );
+        void openScreen(paths.deliveryDetail({ status: '1', id: savedId }), { replace: true });
       },
     });
   }
@@ -368,8 +359,7 @@ export class DeliveryDetailProvider extends ChangeNotifier {
       if (result.kind === 'ok') {
         KvToast.showToast('已删除');
         unattended(readProvider(DeliveryListProvider).reload('1'));
-        if (caller !== null && appNavigator.top === caller)
-          void Application.router.popScreen(caller);
+        if (caller !== null && isOnTop(caller)) void closeScreen(caller);
       } else {
         setTimeout(() => void reportFailure(result, 'errorDialog'), 200);
       }

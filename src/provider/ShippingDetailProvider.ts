@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import type { FormParams } from '../utils/formEncode';
-import { Application } from '../routers/Application';
 import { Routers } from '../routers/Routers';
 import { routePath } from '../routers/routePath';
-import { TransitionType } from '../routers/transitions';
-import type { ScreenEntry } from '../routers/StackNavigator';
+import { openScreen, type ScreenEntry } from '../routers/navigation';
 import { api } from '../api/api';
 import { recordOf } from '../api/ApiResult';
 import { reportFailure } from '../api/actionFeedback';
@@ -161,12 +159,12 @@ export class ShippingDetailProvider extends ChangeNotifier {
         void afterSave(form, {
           refresh: () => readProvider(ShippingListProvider).reload(salesOrderId),
           navigate: () => {
-            void Application.router.navigateTo(
+            void openScreen(
               routePath(Routers.shippingDetailsPage, [
                 ['status', '1'],
                 ['id', savedId],
               ]),
-              { replace: true, transition: TransitionType.native },
+              { replace: true },
             );
           },
         }).finally(() => {

@@ -139,3 +139,33 @@ test('a failed first page keeps the spinner', async () => {
   expect(document.querySelector('.lookup-sheet ion-spinner')).not.toBeNull();
   expect(screen.queryByText('公司1')).toBeNull();
 });
+
+test("rows a pull brought in one opening do not stand in for the next opening's first page", async () => {
+  let calls = 0;
+  const later = deferred();
+  const loadFirst = vi.fn((_text: string, set: (rows: Entry[] | null) => void) => {
+    calls += 1;
+    if (calls === 1) return Promise.reject(new Error('no reply'));
+    if (calls === 2) {
+      set(page(1, 2));
+      return Promise.resolve();
+    }
+    return later.promise; // the third opening's first page is still on its way
+  });
+  render(<Harness loadFirst={loadFirst} />);
+  fireEvent.click(screen.getByTestId('field'));
+  await screen.findByPlaceholderText('请输入查找内容');
+  await act(async () => Promise.resolve());
+  const refresher = document.querySelector('.lookup-sheet ion-refresher') as HTMLElement;
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: vi.fn() } }));
+  expect(await screen.findByText('公司1', {}, { timeout: 5000 })).toBeInTheDocument();
+
+  fireEvent.click(screen.getByText('公司1'));
+  await waitFor(() =>
+    expect(document.querySelector('ion-modal.lookup-sheet')).toHaveClass('overlay-hidden'),
+  );
+  fireEvent.click(screen.getByTestId('field'));
+  await waitFor(() => expect(loadFirst).toHaveBeenCalledTimes(3));
+  expect(document.querySelector('.lookup-sheet ion-spinner')).not.toBeNull();
+  expect(screen.queryByText('公司2')).toBeNull();
+});

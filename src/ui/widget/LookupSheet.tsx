@@ -249,6 +249,8 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
         <SearchField key={opening} onSubmit={submit} />
         <IonContent className="lookup-sheet-list">
           <PagedList
+            // A list of its own per opening: what a pull did in the last one is not carried over.
+            key={opening}
             items={rows}
             renderItem={renderItem}
             keyOf={keyOf}

@@ -350,7 +350,13 @@ async function runCell(
     const told = (await messages(page)).length > 0;
     const answered =
       fault.status === 200 || fault.kind === 'nonjson' || fault.kind === 'wrongkinds';
-    if (target.kind === 'action' && !(target.bodyIsTheFile === true && answered)) {
+    // A reply saying "success" (with no text to show) is an action that was done, not a
+    // failure; a sign-in needs its token, which such a reply lacks.
+    const succeeded =
+      target.path !== '/login' &&
+      typeof fault.body === 'string' &&
+      fault.body.includes('"state":"success"');
+    if (target.kind === 'action' && !succeeded && !(target.bodyIsTheFile === true && answered)) {
       // A failure the user was told nothing about: no toast, no dialog. (A download answered
       // 200 is the file, whatever it holds.)
       result.noMessage = !told;

@@ -4,12 +4,13 @@
 // - the start: the splash painted vs the bare app's first contentful paint, at 1x and 4x CPU;
 // - long lists: scrolling 1,000 approval rows vs the bare list drawing them all, at 4x and 1x;
 // - tab switches with 1,000 rows a tab vs 10 rows a tab, at 4x;
-// - the look-up sheet at 4x.
+// - the look-up sheet at 4x;
+// - the delivery editor's form, sheets and typing beside the line form at 4x.
 // Builds the app when dist/ is missing, and the bare app always; starts its own stand-in back
 // office and preview servers on free ports and ends them by their pids. Only the size budget
 // fails the bench (exit 1); timings are reported, never checked.
 //   --size-only   sizes only (no browser)
-//   --only=start|list|lookup|addressins|inventory   the sizes and that one timed part
+//   --only=start|list|lookup|addressins|inventory|editor   the sizes and that one timed part
 //   BENCH_RUNS=N  interleaved runs per timed figure (default 11)
 import { join } from 'node:path';
 import {
@@ -21,6 +22,7 @@ import {
   viteBuild,
 } from './lib/benchKit.mjs';
 import { addressinsFigures } from './lib/benchAddressins.mjs';
+import { editorFigures } from './lib/benchEditor.mjs';
 import { inventoryFigures } from './lib/benchInventory.mjs';
 import { listFigures } from './lib/benchList.mjs';
 import { lookupFigures } from './lib/benchLookup.mjs';
@@ -82,6 +84,7 @@ async function main() {
     if (part('lookup')) print(await lookupFigures(browser, appUrl));
     if (part('addressins')) print(await addressinsFigures(browser, appUrl));
     if (part('inventory')) print(await inventoryFigures(browser, appUrl));
+    if (part('editor')) print(await editorFigures(browser, appUrl));
   } finally {
     await browser.close();
   }

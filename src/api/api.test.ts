@@ -1,6 +1,6 @@
 import { DioUtil, type SendResult } from '../utils/DioUtil';
 import { isJsonObject } from '../model/json/json';
-import { api } from './api';
+import { api, decodeObject } from './api';
 import { lookupSource } from './paging/lookupSource';
 
 function replyWith(result: SendResult) {
@@ -97,5 +97,13 @@ describe('lookupSource', () => {
         ],
       },
     ]);
+  });
+});
+
+describe('decodeObject', () => {
+  it('is the one decoder: an object, or why not', () => {
+    expect(decodeObject('api/x', '{"a":1}')).toEqual({ kind: 'json', json: { a: 1 } });
+    expect(decodeObject('api/x', '<html>oops</html>')).toMatchObject({ reason: 'notJson' });
+    expect(decodeObject('api/x', 'null')).toMatchObject({ reason: 'shape' });
   });
 });

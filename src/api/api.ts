@@ -77,11 +77,15 @@ export const api = {
    * server's `msg`.
    */
   async act(method: Method, path: string, params: FormParams): Promise<ApiResult<ActionReply>> {
-    const reply = await send(method, path, params);
-    if (reply.kind === 'noReply') return reply;
-    const { json } = reply;
-    const msg = asText(json.msg);
-    if (asText(json.state) !== 'success') return refused(asText(json.state), msg);
-    return ok({ msg, data: json.data, json });
+    return actionOf(await send(method, path, params));
   },
 };
+
+/** Reads an action's reply (also one that came another way, such as the upload's). */
+export function actionOf(reply: Decoded): ApiResult<ActionReply> {
+  if (reply.kind === 'noReply') return reply;
+  const { json } = reply;
+  const msg = asText(json.msg);
+  if (asText(json.state) !== 'success') return refused(asText(json.state), msg);
+  return ok({ msg, data: json.data, json });
+}

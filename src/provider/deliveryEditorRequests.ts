@@ -1,7 +1,5 @@
-import { api, type ActionReply } from '../api/api';
-import { noReply, ok, refused, type ApiResult, type NoReply, type Ok } from '../api/ApiResult';
-import { decodeJson, isJsonObject } from '../model/json/json';
-import { asText } from '../model/json/tolerant';
+import { actionOf, api, decodeObject, type ActionReply } from '../api/api';
+import { noReply, type ApiResult, type NoReply, type Ok } from '../api/ApiResult';
 import { DioUtil, type AttachmentEntry } from '../utils/DioUtil';
 
 /** A reply's `data` as sent, whatever its `state`. */
@@ -54,10 +52,6 @@ export const deliveryEditorRequests = {
     }
     if (!reply) return noReply(UPLOAD_PATH, 'transport');
     if (reply.status !== 200) return noReply(UPLOAD_PATH, 'status');
-    const json = decodeJson(reply.body);
-    if (!isJsonObject(json)) return noReply(UPLOAD_PATH, json === null ? 'notJson' : 'shape');
-    const msg = asText(json.msg);
-    if (asText(json.state) !== 'success') return refused(asText(json.state), msg);
-    return ok({ msg, data: json.data, json });
+    return actionOf(decodeObject(UPLOAD_PATH, reply.body));
   },
 };

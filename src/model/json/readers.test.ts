@@ -1,7 +1,7 @@
 import { readTolerantEnvelope } from './envelope';
 import { asBool, asInt, asReal, asText, tolerantList } from './tolerant';
 import { JsonKindError, strictInt, strictList, strictText } from './strict';
-import { decodeJson, realText } from './json';
+import { realText } from './json';
 
 describe('tolerant conversion', () => {
   it.each<[string, (v: unknown) => unknown, unknown, unknown]>([
@@ -74,14 +74,6 @@ describe('strict readers', () => {
 });
 
 describe('json helpers', () => {
-  it('decodes no reply and non-JSON as null', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(decodeJson(null)).toBeNull();
-    expect(decodeJson('<html>oops</html>')).toBeNull();
-    expect(decodeJson('{"a":1}')).toEqual({ a: 1 });
-    log.mockRestore();
-  });
-
   it.each([
     [12, '12.0'],
     [0.5, '0.5'],

@@ -512,7 +512,7 @@ test('a Word document is laid out to the screen: a wide text column, tables scro
   expect(await pageWide()).toBeGreaterThan(screen.width);
 });
 
-test('a 204 says "下载失败", a 404 leaves the dialog to the user, a hostile name stays harmless', async () => {
+test('a 204 says "下载失败", a 404 closes the dialog with the network toast, a hostile name stays harmless', async () => {
   const page = await signedInPhone();
   await openApprovals(page);
   await openItem(page, HOSTILE_SUBJECT);
@@ -536,17 +536,15 @@ test('a 204 says "下载失败", a 404 leaves the dialog to the user, a hostile 
   await readerShown(page, '发货须知.txt');
   await backToItem(page);
 
+  // A failed download closes its dialog and says so.
   await backoffice.fault({ path: '/files/*', status: 404, times: 1 });
   const notFound = page.waitForResponse((r) => r.url().includes('/files/') && r.status() === 404);
   await openAttachment(page, '发货须知.txt');
-  await progressDialog(page).waitFor();
   await notFound;
-  await framesDrawn(page);
-  expect(await progressDialog(page).isVisible()).toBe(true);
-  expect(await page.locator('.kv-toast-box').count()).toBe(0);
-  await tapBeside(page);
+  await toast(page, '网络异常，请稍后重试').waitFor();
   await progressDialog(page).waitFor({ state: 'detached' });
   await itemShown(page);
+  await toast(page, '网络异常，请稍后重试').waitFor({ state: 'detached' });
 
   // The name tries to climb out of the download folder: it is stored, and shown, as a plain file.
   await openAttachment(page, '../../evil\\name.txt');

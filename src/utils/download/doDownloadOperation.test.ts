@@ -147,13 +147,13 @@ describe('downloading an attachment and opening it', () => {
   it.each([
     ['404', { status: 404 }],
     ['no connection', { kind: 'drop' as const }],
-  ])('on %s ends without a message and leaves the dialog to the user', async (_name, fault) => {
+  ])('on %s closes the dialog and says the network failed', async (_name, fault) => {
     const url = urlOf('发货须知.txt');
     KvToast.showToast('');
     await standIn.fault({ path: pathOf(url), times: 1, ...fault });
     await doDownloadOperation('txt', '发货须知.txt', url);
-    expect(toastText()).toBe('');
-    expect(downloadProgress.isOpen()).toBe(true);
+    expect(toastText()).toBe('网络异常，请稍后重试');
+    expect(downloadProgress.isOpen()).toBe(false);
     expect(await fileExists(`${FOLDER}发货须知.txt`)).toBe(false);
   });
 
@@ -165,11 +165,12 @@ describe('downloading an attachment and opening it', () => {
     // The user closes the first dialog and taps another tile, whose download stays open.
     downloadProgress.dismiss();
     const other = urlOf('申请说明.docx');
-    await standIn.fault({ path: pathOf(other), status: 404, times: 1 });
-    await doDownloadOperation('docx', '申请说明.docx', other);
+    await standIn.fault({ path: pathOf(other), status: 204, delayMs: 1500, times: 1 });
+    const later = doDownloadOperation('docx', '申请说明.docx', other);
+    await vi.waitFor(() => expect(downloadProgress.getSnapshot().dialog?.id).not.toBe(undefined));
     const second = downloadProgress.getSnapshot().dialog?.id;
-    expect(second).toBeDefined();
     await first;
     expect(downloadProgress.getSnapshot().dialog?.id).toBe(second);
+    await later;
   });
 });

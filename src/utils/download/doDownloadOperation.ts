@@ -8,6 +8,7 @@ import {
 import { showDownloadProgress } from './DownloadProgressHost';
 import { openDownloadedFile } from './openDownloadedFile';
 import { pathInFolder, safeDownloadName } from './safeFileName';
+import { showNoReply } from '../../api/actionFeedback';
 import { logFailure } from '../logFailure';
 
 /** The folder downloads are stored in: the storage folder followed by "/Download/". */
@@ -39,8 +40,10 @@ export async function doDownloadOperation(
     try {
       ({ status } = await downloadFile(url, path));
     } catch (error) {
-      // No connection, or a status outside 200 to 299: the dialog stays until the user closes it.
+      // No connection, no bytes for too long, or a status outside 200 to 299: the user is told.
       logFailure('下载出现错误:======> ', error);
+      dialog.close();
+      showNoReply();
       return;
     }
     dialog.close();

@@ -107,11 +107,11 @@ describe('doDownloadOperation (the update package)', () => {
     expect(platform.open).not.toHaveBeenCalled();
   });
 
-  it('a failed transfer leaves the dialog for the user to close, without a message', async () => {
-    platform.download.mockRejectedValue(new Error('404'));
+  it('a failed or silent transfer closes the dialog and says the network failed', async () => {
+    platform.download.mockRejectedValue(new Error('no bytes arrived for 30000 ms'));
     await doDownloadOperation(PACKAGE_URL);
-    expect(toasts).toEqual([]);
-    expect(dialog.close).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['网络异常，请稍后重试']);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(platform.open).not.toHaveBeenCalled();
   });
 

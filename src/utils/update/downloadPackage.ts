@@ -11,6 +11,7 @@ import { showDownloadProgress } from '../download/DownloadProgressHost';
 import { downloadFolder } from '../download/doDownloadOperation';
 import { pathInFolder } from '../download/safeFileName';
 import { progressPercent } from './progressPercent';
+import { showNoReply } from '../../api/actionFeedback';
 import { logFailure } from '../logFailure';
 
 /** The package's name in the download folder; an earlier package is replaced. */
@@ -54,8 +55,10 @@ export async function doDownloadOperation(url: string | null): Promise<void> {
         },
       }));
     } catch (error) {
-      // No connection, or a status outside 200 to 299: the dialog stays until the user closes it.
+      // No connection, no bytes for too long, or a status outside 200 to 299: the user is told.
       logFailure('下载出现错误:======> ', error);
+      dialog.close();
+      showNoReply();
       return;
     }
     if (status !== 200) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import type { Data as DeliveryRecord } from '../../../model/delivery/DeliveryDetailModel';
 import type { Data as LabelEntry } from '../../../model/delivery/LabelModel';
 import { receivedText } from '../../../model/delivery/receivedValue';
@@ -47,10 +47,16 @@ function DropDown({
   return <OptionSelect label={label} options={options} value={value} onChoose={onChoose} />;
 }
 
+/**
+ * A typed row. It keeps its own text, so a key press draws this row alone; the text goes to the
+ * editor's form without a redraw. A new `source` (the form's values after any other change)
+ * brings in the form's text again, so a value cleared or filled by the form shows up.
+ */
 const TextRow = memo(function TextRow({
   field,
   label,
   value,
+  source,
   required,
   editable,
   error,
@@ -59,12 +65,26 @@ const TextRow = memo(function TextRow({
   readonly field: (typeof TEXT_ROWS)[number];
   readonly label: string;
   readonly value: string;
+  readonly source: object;
   readonly required: boolean;
   readonly editable: boolean;
   readonly error: string | undefined;
   readonly onText: (key: TextFieldKey, text: string) => void;
 }) {
-  const onEdit = useCallback((text: string) => onText(field.value, text), [onText, field]);
+  const [text, setText] = useState(value);
+  const [seen, setSeen] = useState(source);
+  if (seen !== source) {
+    setSeen(source);
+    setText(value);
+  }
+  const shown = seen === source ? text : value;
+  const onEdit = useCallback(
+    (next: string) => {
+      setText(next);
+      onText(field.value, next);
+    },
+    [onText, field],
+  );
   const filter = useCallback(
     (before: string, after: string) => filterEdit(field.kind, field.maxLength, before, after),
     [field],
@@ -73,7 +93,7 @@ const TextRow = memo(function TextRow({
     <FormRow label={label} starred={required} error={error}>
       <LineTextField
         label={label}
-        value={value}
+        value={shown}
         enabled={editable}
         maxLength={field.maxLength}
         keyboard={field.kind === 'rk' ? 'decimal' : 'text'}
@@ -160,6 +180,7 @@ export function EditorRows({ editor }: { readonly editor: Editor }) {
         field={field}
         label={rowRule(key).label}
         value={v[field.value]}
+        source={v}
         required={s.required}
         editable={s.editable}
         error={errors[field.value]}

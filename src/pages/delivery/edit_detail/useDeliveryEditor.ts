@@ -190,12 +190,11 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
 
   // ---- Form values -----------------------------------------------------------------------
 
-  const setText = useCallback(
-    (key: TextFieldKey, text: string) => {
-      setForm((f) => ({ ...f, values: { ...f.values, [key]: text } }));
-    },
-    [setForm],
-  );
+  // A typed text is held here without drawing the form again: its field shows it already.
+  const setText = useCallback((key: TextFieldKey, text: string) => {
+    const f = formRef.current;
+    formRef.current = { ...f, values: { ...f.values, [key]: text } };
+  }, []);
   const choose = useCallback(
     (key: DropDownKey, v: string) => {
       setForm((f) => chooseOption(f, key, v));

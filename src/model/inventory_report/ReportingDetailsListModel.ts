@@ -10,7 +10,7 @@ export class Data {
   id: string | null = null;
   /** Creation time as the server formats it. */
   createdOn: string | null = null;
-  /** Product and specification. */
+  /** Product and its pack size. */
   newProductidName: string | null = null;
   /** The pricing unit. */
   newUomidName: string | null = null;

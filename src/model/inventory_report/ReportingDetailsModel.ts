@@ -10,7 +10,7 @@ export class Data {
   createdOn: string | null = null;
   /** Reference of the product. */
   newProductid: string | null = null;
-  /** Product and specification. */
+  /** Product and its pack size. */
   newProductidname: string | null = null;
   /** Reference of the pricing unit. */
   newUomid: string | null = null;

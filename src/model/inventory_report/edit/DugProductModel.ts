@@ -8,7 +8,7 @@ export class Data {
   rowNum: number | null = null;
   /** Reference of the product. */
   value: string | null = null;
-  /** Product and specification. */
+  /** Product and its pack size. */
   label: string | null = null;
   /** The product's default pricing unit. */
   defaultuomid: string | null = null;

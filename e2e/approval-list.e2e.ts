@@ -15,6 +15,7 @@ import {
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
+  scrollToTop,
   setUpPhones,
   tapButton,
   visible,
@@ -77,12 +78,6 @@ async function logLength(): Promise<number> {
 async function showTab(name: '待审批' | '已审批'): Promise<void> {
   await byRole(page, 'tab', { name }).tap();
   await expect.poll(() => byRole(page, 'tab', { name }).getAttribute('aria-selected')).toBe('true');
-}
-
-async function scrollToTop(): Promise<void> {
-  await content(page).evaluate(async (el) => {
-    await (el as unknown as { scrollToTop(duration: number): Promise<void> }).scrollToTop(0);
-  });
 }
 
 async function scrollTop(): Promise<number> {
@@ -153,7 +148,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
   await expect.poll(() => rows().count()).toBe(10);
   expect(await scrollTop()).toBe(0);
   await pullUpFor(HANDLED, 'pi=2&pz=10', 20);
-  await scrollToTop();
+  await scrollToTop(page);
   const before = await logLength();
   await pullToRefresh(page);
   await waitForQuery(HANDLED, 'pi=1&pz=10', before);
@@ -163,7 +158,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
   // Back on the pending tab: where it was left, and a refresh starts it from page 1 again.
   await showTab('待审批');
   expect(await scrollTop()).toBe(pendingScroll);
-  await scrollToTop();
+  await scrollToTop(page);
   const beforeRefresh = await logLength();
   await pullToRefresh(page);
   await waitForQuery(PENDING, 'pi=1&pz=10', beforeRefresh);

@@ -5,12 +5,12 @@ import {
   backoffice,
   byRole,
   byText,
-  content,
   fetchAsUser,
   imageLoaded,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
+  scrollToTop,
   setUpPhones,
   toast,
   visible,
@@ -86,13 +86,6 @@ async function listQueries(): Promise<string[]> {
 
 async function waitForListQuery(query: string): Promise<void> {
   await backoffice.waitForRequest((r) => r.path === LIST_PATH && r.query === query);
-}
-
-/** The user scrolls the top screen's list back to its start. */
-async function scrollToTop(page: Page): Promise<void> {
-  await content(page).evaluate(async (el) => {
-    await (el as HTMLIonContentElement).scrollToTop(0);
-  });
 }
 
 /** Chooses an option of the list's status filter. */

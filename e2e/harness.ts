@@ -365,12 +365,18 @@ async function swipe(page: Page, cdp: CDPSession, x: number, y: number, dy: numb
   await nextFrame(page);
 }
 
-/** A finger pulls the top screen's content down from near its top and lets go. */
+/**
+ * A finger pulls the top screen's content down from near its top and lets go; completes once the
+ * refresher has closed again, so the next tap does not land while the content slides back.
+ */
 export async function pullToRefresh(page: Page, distance = 300, steps = 15): Promise<void> {
   const box = await contentBox(page);
   const x = Math.round(box.x + box.w / 2);
   const y = Math.round(box.y + 30);
   await withCdp(page, (cdp) => swipe(page, cdp, x, y, distance, steps));
+  await visible(page)
+    .locator('ion-refresher.refresher-active')
+    .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 interface ScrollState {
@@ -389,6 +395,24 @@ function scrollState(page: Page): Promise<ScrollState> {
       client: scroller.clientHeight,
     };
   });
+}
+
+/**
+ * Scrolls the top screen's content back to its start and waits until it rests there, so a
+ * fling left by an earlier swipe does not carry it down again before the next gesture.
+ */
+export async function scrollToTop(page: Page): Promise<void> {
+  const toTop = () =>
+    content(page).evaluate(async (el) => {
+      await (el as unknown as { scrollToTop(duration: number): Promise<void> }).scrollToTop(0);
+    });
+  for (let tries = 0; tries < 50; tries++) {
+    await toTop();
+    await nextFrame(page);
+    await nextFrame(page);
+    if ((await scrollState(page)).top === 0) return;
+  }
+  throw new Error('the content did not come to rest at its start');
 }
 
 /**

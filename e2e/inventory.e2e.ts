@@ -9,6 +9,7 @@ import {
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
+  scrollToTop,
   setUpPhones,
   toast,
   visible,
@@ -155,8 +156,10 @@ test('the list pages and filters, keeping its filter for the next pages', async 
 
   await scrollToEnd(page);
   await waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=1&searchText=');
+  await backoffice.clearLog();
+  await scrollToTop(page);
   await pullToRefresh(page);
-  await poll(() => listQueries()).toContain('pi=1&pz=10&statuscode=1&searchText=');
+  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=1&searchText=');
 
   await chooseFilter(page, '已审核');
   await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=3&searchText=');

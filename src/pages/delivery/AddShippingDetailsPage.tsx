@@ -9,10 +9,10 @@ import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
 import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { KvToast } from '../../ui/widget/toast/KvToast';
-import { showInputErrorDialog } from './deliveryDialogs';
+import { showInputErrorDialog } from '../../ui/widget/dialogs';
 import { DISCOUNT_ALERT_TEXT, PRICE_ALERT_TEXT, type PriceAlert } from './priceRules';
 import { showsErpRows } from './shipping_detail/shippingRows';
-import { FormRow, LineTextField, ReadOnlyValue } from './add_shipping/formRows';
+import { FormRow, LineTextField, ReadOnlyValue } from '../../ui/widget/formRows';
 import {
   editLineForm,
   hasErrors,
@@ -28,7 +28,7 @@ import {
 import { useLineForm } from './add_shipping/useLineForm';
 import { ERP_ROWS, LINE_ROWS, type LineRow, type RowStar } from './add_shipping/lineRows';
 import { LineControlCell, type LineFormHandlers } from './add_shipping/LineControlCell';
-import { useThrottledTap } from './useThrottledTap';
+import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import './add_shipping/AddShippingDetailsPage.css';
 
 const SAVE_THROTTLE_MS = 500;

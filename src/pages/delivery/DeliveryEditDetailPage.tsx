@@ -6,7 +6,7 @@ import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { AttachmentRow, AttachmentStrip } from './edit_detail/AttachmentStrip';
 import { EditorRows } from './edit_detail/EditorRows';
 import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
-import { useThrottledTap } from './useThrottledTap';
+import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import { PageLoading } from '../../ui/widget/PageLoading';
 import './add_shipping/AddShippingDetailsPage.css';
 import './edit_detail/DeliveryEditDetailPage.css';

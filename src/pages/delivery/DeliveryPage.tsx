@@ -10,7 +10,7 @@ import { openScreen, openScreenLater, useScreenEntry } from '../../routers/navig
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
-import { showChoiceDialog, showConfirmDialog } from './deliveryDialogs';
+import { showChoiceDialog, showConfirmDialog } from '../../ui/widget/dialogs';
 import { DeliveryCard, type DeliveryCardActions } from './delivery_list/DeliveryCard';
 import { deliveryStatusFilters } from '../../model/delivery/deliveryStatus';
 import { filterLabel } from './delivery_list/statusFilter';

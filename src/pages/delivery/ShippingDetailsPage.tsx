@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
 import { AppBar } from '../../ui/widget/AppBar';
-import { listTileItem } from './listTileItem';
+import { listTileItem } from '../../ui/widget/listTileItem';
 import { shippingRows } from './shipping_detail/shippingRows';
 import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { PageLoading } from '../../ui/widget/PageLoading';

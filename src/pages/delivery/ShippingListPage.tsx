@@ -8,7 +8,7 @@ import { paths } from '../../routers/paths';
 import { isOnTop, openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
-import { showConfirmDialog } from './deliveryDialogs';
+import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from './routeStatus';
 import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';

@@ -14,8 +14,8 @@ import { DateWheelSheet } from '../../ui/widget/DateWheelSheet';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { logFailure } from '../../utils/logFailure';
-import { useThrottledTap } from '../delivery/useThrottledTap';
-import { FormRow, PickerField, ReadOnlyValue } from '../delivery/add_shipping/formRows';
+import { useThrottledTap } from '../../ui/widget/useThrottledTap';
+import { FormRow, PickerField, ReadOnlyValue } from '../../ui/widget/formRows';
 import { InventoryPicker } from './parts/InventoryPicker';
 import {
   emptyReportForm,

@@ -11,7 +11,7 @@ import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
-import { showChoiceDialog, showConfirmDialog } from '../delivery/deliveryDialogs';
+import { showChoiceDialog, showConfirmDialog } from '../../ui/widget/dialogs';
 import { openScreen } from '../../routers/navigation';
 import { ReportCard, type ReportCardActions } from './parts/ReportCard';
 import { useFirstLoad } from './parts/useFirstLoad';

@@ -3,7 +3,7 @@ import { InventoryReportProvider } from '../../provider/InventoryReportProvider'
 import { useProvider } from '../../provider/ProviderRegistry';
 import { AppBar } from '../../ui/widget/AppBar';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
-import { listTileItem } from '../delivery/listTileItem';
+import { listTileItem } from '../../ui/widget/listTileItem';
 import { lineRows } from './parts/reportRows';
 import { PageLoading } from '../../ui/widget/PageLoading';
 import { useFirstLoad } from './parts/useFirstLoad';

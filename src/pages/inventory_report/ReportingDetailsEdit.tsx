@@ -8,8 +8,8 @@ import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { logFailure } from '../../utils/logFailure';
-import { useThrottledTap } from '../delivery/useThrottledTap';
-import { FormRow, ReadOnlyValue } from '../delivery/add_shipping/formRows';
+import { useThrottledTap } from '../../ui/widget/useThrottledTap';
+import { FormRow, ReadOnlyValue } from '../../ui/widget/formRows';
 import { InventoryPicker } from './parts/InventoryPicker';
 import {
   emptyLineForm,

@@ -9,7 +9,7 @@ import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
-import { showConfirmDialog } from '../delivery/deliveryDialogs';
+import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { openScreen, openScreenLater } from '../../routers/navigation';
 import { LINE_TAP_WINDOW_MS, LineCard, type LineCardActions } from './parts/LineCard';
 import { wholeNumber } from './parts/reportRows';

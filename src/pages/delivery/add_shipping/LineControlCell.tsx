@@ -2,7 +2,7 @@ import type { Data as LineRecord } from '../../../model/delivery/ShppingDetailMo
 import type { Data as ProductEntry } from '../../../model/delivery/DrugProductRegulations';
 import type { Data as CompanyEntry } from '../../../model/delivery/GeneralDataModel';
 import { filterAmountInput, filterDigitsInput } from '../priceRules';
-import { LineTextField, OptionSelect, ReadOnlyValue } from './formRows';
+import { LineTextField, OptionSelect, ReadOnlyValue } from '../../../ui/widget/formRows';
 import type { LineFormAction, LineFormModel } from './lineFormReducer';
 import type { LineControl } from './lineRows';
 import { CompanyPicker, ProductPicker } from './LinePickers';

@@ -5,7 +5,7 @@ import { useProvider } from '../../../provider/ProviderRegistry';
 import { ShippingDetailProvider } from '../../../provider/ShippingDetailProvider';
 import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
 import { LookupField } from '../../../ui/widget/LookupField';
-import { PickerField } from './formRows';
+import { PickerField } from '../../../ui/widget/formRows';
 
 // Each picker keeps its own sheet and listens to the state holder itself, so opening a sheet
 // and the pages that arrive draw the picker only, not the whole form.

@@ -8,7 +8,7 @@ import {
   OptionSelect,
   ReadOnlyValue,
   type OptionEntry,
-} from '../add_shipping/formRows';
+} from '../../../ui/widget/formRows';
 import type { TextFieldKey } from './editorForm';
 import type { DropDownKey } from './formEffects';
 import { editorSheets, type SheetDef } from './editorSheets';

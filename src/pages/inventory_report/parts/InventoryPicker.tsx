@@ -1,6 +1,6 @@
 import { LookupField } from '../../../ui/widget/LookupField';
 import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
-import { PickerField } from '../../delivery/add_shipping/formRows';
+import { PickerField } from '../../../ui/widget/formRows';
 
 /** A look-up field of the inventory forms and the sheet it opens; a tap always opens it. */
 export function InventoryPicker<T extends { readonly label: string | null }>({

@@ -1,7 +1,7 @@
 import './listTileItem.css';
 
 /**
- * One label/value row of the read-only delivery screens: the label in a box 180 design units
+ * One label/value row of a read-only screen: the label in a box 180 design units
  * wide, the value beside it, left-aligned and wrapping. A divider follows the row.
  */
 export function listTileItem(label: string, value: string) {

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { IonSelect } from '../../../ui/ionic/IonSelect';
-import { IonSelectOption } from '../../../ui/ionic/IonSelectOption';
-import { KvToast } from '../../../ui/widget/toast/KvToast';
-import { limitLength } from '../priceRules';
+import { IonSelect } from '../ionic/IonSelect';
+import { IonSelectOption } from '../ionic/IonSelectOption';
+import { KvToast } from './toast/KvToast';
+import { limitLength } from '../../pages/delivery/priceRules';
 
 /** The label of a row, with a red "*" when the row is starred. */
 function RowLabel({ label, starred }: { readonly label: string; readonly starred: boolean }) {

@@ -77,6 +77,35 @@ async function shown(page: Page, label: string): Promise<string> {
   return (await formRow(page, label).locator('.line-form-control').innerText()).trim();
 }
 
+/**
+ * The rows' layout: how many places their controls start at, the labels cut short, and the
+ * room the label column leaves beside its widest label.
+ */
+function rowLayout(page: Page): Promise<{ starts: number; cut: string[]; slack: number }> {
+  return visible(page)
+    .locator('.editor-form')
+    .evaluate((form) => {
+      const rows = [...form.querySelectorAll(':scope > .line-form-row')];
+      const labels = rows.flatMap((r) => [...r.querySelectorAll('.line-form-label')]);
+      const starts = new Set(
+        rows.map((r) =>
+          Math.round(r.querySelector('.line-form-control')?.getBoundingClientRect().left ?? 0),
+        ),
+      );
+      const textWidth = (label: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return range.getBoundingClientRect().width;
+      };
+      const column = Math.min(...labels.map((l) => l.getBoundingClientRect().width));
+      return {
+        starts: starts.size,
+        cut: labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent ?? ''),
+        slack: Math.round(column - Math.max(...labels.map(textWidth))),
+      };
+    });
+}
+
 async function alertButton(page: Page, name: string): Promise<void> {
   const box = alertBox(page);
   const id = await box.getAttribute('id');
@@ -136,6 +165,7 @@ test('a new application is made from the add button to its saved screen', async 
   expect(await shown(page, '申请人')).toBe('张伟');
   expect(await shown(page, '发货系统')).toBe('');
   expect(await formRow(page, '附件').count()).toBe(0);
+  expect(await rowLayout(page)).toEqual({ starts: 1, cut: [], slack: 0 });
 
   await save(page);
   await toast(page, '请选择法人销售公司').waitFor();
@@ -161,6 +191,7 @@ test('a new application is made from the add button to its saved screen', async 
   expect(await marked(page, '商务经理或代表')).toBe(false);
   await pick(page, '渠道', '基层医疗');
   await poll(() => marked(page, '商务经理或代表')).toBe(true);
+  expect(await rowLayout(page)).toEqual({ starts: 1, cut: [], slack: 0 });
   await poll(() => control(page, '销售组').textContent()).toContain('基层医疗一组');
 
   await choose(page, '销售类型', '信用销售');

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useScreenEntry } from '../../routers/StackNavigator';
@@ -7,6 +8,7 @@ import { AttachmentRow, AttachmentStrip } from './edit_detail/AttachmentStrip';
 import { EditorRows } from './edit_detail/EditorRows';
 import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
+import { useFixedLabelColumn } from './edit_detail/useFixedLabelColumn';
 import { PageLoading } from '../../ui/widget/PageLoading';
 import './add_shipping/AddShippingDetailsPage.css';
 import './edit_detail/DeliveryEditDetailPage.css';
@@ -30,6 +32,8 @@ export function DeliveryEditDetailPage({
   const save = useThrottledTap(editor.save, SAVE_THROTTLE_MS);
   const addAttachment = useThrottledTap(editor.addAttachment, ATTACH_THROTTLE_MS);
   const adding = editor.mode === 'add';
+  const form = useRef<HTMLFormElement>(null);
+  useFixedLabelColumn(form, editor.phase === 'ready');
 
   if (editor.phase !== 'ready') {
     return (
@@ -53,7 +57,11 @@ export function DeliveryEditDetailPage({
         }
       />
       <IonContent className="editor-page line-form-page">
-        <form className="line-form editor-form" onSubmit={(event) => event.preventDefault()}>
+        <form
+          ref={form}
+          className="line-form editor-form"
+          onSubmit={(event) => event.preventDefault()}
+        >
           <EditorRows editor={editor} />
           {!adding && <AttachmentRow onAdd={addAttachment} />}
           {(!adding || editor.attachments.length > 0) && (

@@ -1,7 +1,7 @@
 import type { Data } from '../../../model/delivery/DeliveryListModel';
-import { ButtonborderRadius } from '../../../ui/styles';
+import { CardButton, ListCard } from '../../../ui/widget/ListCard';
+import { statusColor } from '../../../ui/widget/statusColor';
 import { debounce } from '../../../utils/debounce';
-import { statusColor } from './statusFilter';
 
 /** What a card's buttons do; each is given the row and its position in the list. */
 export interface DeliveryCardActions {
@@ -15,32 +15,6 @@ export interface DeliveryCardActions {
 /** Row buttons are throttled by half a second. */
 const TAP_WINDOW_MS = 500;
 
-type ButtonLook = 'filled-green' | 'outline-blue' | 'outline-red' | 'outline-grey';
-
-function RowButton({
-  label,
-  look,
-  onTap,
-}: {
-  readonly label: string;
-  readonly look: ButtonLook;
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`delivery-card-button ${look}`}
-      style={{ borderRadius: ButtonborderRadius.radius }}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
 /** The buttons of a row, by its status: drafts submit, edit and delete; in approval view and withdraw. */
 function typeButtonItem(row: Data, index: number, actions: DeliveryCardActions) {
   // A new throttle per drawing of the card: a redrawn card forgets its last tap.
@@ -48,14 +22,14 @@ function typeButtonItem(row: Data, index: number, actions: DeliveryCardActions) 
   if (row.statuscode === 1) {
     const modifiable = row.isModifiable !== 0;
     return [
-      <RowButton
+      <CardButton
         key="submit"
         label="提交"
         look="filled-green"
         onTap={throttled(() => actions.submit(row, index))}
       />,
       modifiable && (
-        <RowButton
+        <CardButton
           key="edit"
           label="编辑"
           look="outline-blue"
@@ -63,7 +37,7 @@ function typeButtonItem(row: Data, index: number, actions: DeliveryCardActions) 
         />
       ),
       modifiable && (
-        <RowButton
+        <CardButton
           key="delete"
           label="删除"
           look="outline-red"
@@ -74,13 +48,13 @@ function typeButtonItem(row: Data, index: number, actions: DeliveryCardActions) 
   }
   if (row.statuscode === 3) {
     return [
-      <RowButton
+      <CardButton
         key="view"
         label="查看 "
         look="outline-blue"
         onTap={throttled(() => actions.open(row))}
       />,
-      <RowButton
+      <CardButton
         key="withdraw"
         label="撤销"
         look="outline-grey"
@@ -101,20 +75,15 @@ export function DeliveryCard({
   readonly index: number;
   readonly actions: DeliveryCardActions;
 }) {
-  const buttons = typeButtonItem(row, index, actions);
   return (
-    <article className="delivery-card" onClick={() => actions.open(row)}>
-      <div className="delivery-card-head">
-        <span className="delivery-card-title">{row.newName ?? ''}</span>
-        <span className="delivery-card-status" style={{ color: statusColor(row.statuscode) }}>
-          {row.statuscodeText ?? ''}
-        </span>
-      </div>
-      <div className="delivery-card-divider" />
-      <div className="delivery-card-line">销售公司：{row.newBusinessunitidName ?? ''}</div>
-      <div className="delivery-card-line">单号：{row.newId ?? ''}</div>
-      <div className="delivery-card-divider" />
-      <div className="delivery-card-buttons">{buttons}</div>
-    </article>
+    <ListCard
+      name="delivery-card"
+      onOpen={() => actions.open(row)}
+      title={row.newName ?? ''}
+      status={row.statuscodeText ?? ''}
+      statusColor={statusColor(row.statuscode)}
+      lines={[`销售公司：${row.newBusinessunitidName ?? ''}`, `单号：${row.newId ?? ''}`]}
+      buttons={typeButtonItem(row, index, actions)}
+    />
   );
 }

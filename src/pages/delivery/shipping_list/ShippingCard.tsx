@@ -1,6 +1,6 @@
 import type { Data } from '../../../model/delivery/ShppingListModel';
 import { realText } from '../../../model/json/json';
-import { ButtonborderRadius } from '../../../ui/styles';
+import { CardButton, ListCard } from '../../../ui/widget/ListCard';
 import { debounce } from '../../../utils/debounce';
 
 /** The card's controls are throttled by one second. */
@@ -28,46 +28,25 @@ export function ShippingCard({
   const open = debounce(() => actions.open(row), TAP_WINDOW_MS);
   const edit = debounce(() => actions.edit(row), TAP_WINDOW_MS);
   return (
-    <article className="shipping-card" onClick={open}>
-      <div className="shipping-card-head">
-        <span>类型：{row.newDhlxText ?? ''}</span>
-        <span className="shipping-card-quantity">数量：{realText(row.newSl)}</span>
-      </div>
-      <div className="shipping-card-divider" />
+    <ListCard
+      name="shipping-card"
+      onOpen={open}
+      title={`类型：${row.newDhlxText ?? ''}`}
+      status={`数量：${realText(row.newSl)}`}
+      buttons={
+        changeable ? (
+          <>
+            <CardButton label="编辑" look="outline-blue" onTap={edit} />
+            <CardButton label="删除" look="outline-red" onTap={() => actions.remove(row, index)} />
+          </>
+        ) : undefined
+      }
+    >
       <div className="shipping-card-product">药品品规：{row.newProductidName ?? ''}</div>
       <div className="shipping-card-prices">
         单价：{realText(row.newDj)} | 金额：¥{realText(row.newJe)} | 应收净额：¥
         {realText(row.newYsje)}
       </div>
-      {changeable && (
-        <>
-          <div className="shipping-card-divider" />
-          <div className="shipping-card-buttons">
-            <button
-              type="button"
-              className="shipping-card-button outline-blue"
-              style={{ borderRadius: ButtonborderRadius.radius }}
-              onClick={(event) => {
-                event.stopPropagation();
-                edit();
-              }}
-            >
-              编辑
-            </button>
-            <button
-              type="button"
-              className="shipping-card-button outline-red"
-              style={{ borderRadius: ButtonborderRadius.radius }}
-              onClick={(event) => {
-                event.stopPropagation();
-                actions.remove(row, index);
-              }}
-            >
-              删除
-            </button>
-          </div>
-        </>
-      )}
-    </article>
+    </ListCard>
   );
 }

@@ -1,7 +1,7 @@
 import type { Data } from '../../../model/inventory_report/ReportingDetailsListModel';
 import { realText } from '../../../model/json/json';
+import { CardButton, ListCard } from '../../../ui/widget/ListCard';
 import { debounce } from '../../../utils/debounce';
-import { CardButton } from './ReportCard';
 
 /** Taps on a line, its 编辑 and the delete's 确认 are throttled by a second. */
 export const LINE_TAP_WINDOW_MS = 1000;
@@ -27,22 +27,27 @@ export function LineCard({
   const open = debounce(() => actions.open(row), LINE_TAP_WINDOW_MS);
   const edit = debounce(() => actions.edit(row), LINE_TAP_WINDOW_MS);
   return (
-    <article className="inventory-card" onClick={open}>
-      <div className="inventory-card-lines">
-        <div className="inventory-card-line">药品品规：{row.newProductidName ?? ''}</div>
-        <div className="inventory-card-line">计价单位：{row.newUomidName ?? ''}</div>
-        <div className="inventory-card-line">批号：{row.newBatchnumber ?? ''}</div>
-        <div className="inventory-card-line">本期购入：{realText(row.newBuy)}</div>
-      </div>
-      <div className="inventory-card-divider" />
-      <div className="inventory-card-buttons">
-        {changeable && (
+    <ListCard
+      name="inventory-card"
+      onOpen={open}
+      buttons={
+        changeable && (
           <>
-            <CardButton label="编辑" color="blue" onTap={edit} />
-            <CardButton label="删除" color="red" onTap={() => actions.remove(row, index)} />
+            <CardButton label="编辑" look="outline-bright-blue" onTap={edit} />
+            <CardButton
+              label="删除"
+              look="outline-bright-red"
+              onTap={() => actions.remove(row, index)}
+            />
           </>
-        )}
-      </div>
-    </article>
+        )
+      }
+      lines={[
+        `药品品规：${row.newProductidName ?? ''}`,
+        `计价单位：${row.newUomidName ?? ''}`,
+        `批号：${row.newBatchnumber ?? ''}`,
+        `本期购入：${realText(row.newBuy)}`,
+      ]}
+    />
   );
 }

@@ -1,8 +1,8 @@
 import type { Data } from '../../../model/inventory_report/InventoryReportListModel';
 import { isEditableReport } from '../../../model/inventory_report/reportStatus';
-import { ButtonborderRadius } from '../../../ui/styles';
+import { CardButton, ListCard } from '../../../ui/widget/ListCard';
+import { statusColor } from '../../../ui/widget/statusColor';
 import { debounce } from '../../../utils/debounce';
-import { statusColor } from '../../delivery/delivery_list/statusFilter';
 
 /** Row buttons are throttled by half a second. */
 const TAP_WINDOW_MS = 500;
@@ -12,30 +12,6 @@ export interface ReportCardActions {
   readonly edit: (row: Data) => void;
   readonly remove: (row: Data, index: number) => void;
   readonly view: (row: Data) => void;
-}
-
-export function CardButton({
-  label,
-  color,
-  onTap,
-}: {
-  readonly label: string;
-  readonly color: 'blue' | 'red';
-  readonly onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`inventory-card-button ${color}`}
-      style={{ borderRadius: ButtonborderRadius.radius }}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-    >
-      {label}
-    </button>
-  );
 }
 
 /** One report of the list: name, status, company, number and the buttons its status allows. */
@@ -54,28 +30,36 @@ export function ReportCard({
   if (isEditableReport(row.statuscode, row.isModifiable)) {
     buttons = (
       <>
-        <CardButton label="编辑" color="blue" onTap={throttled(() => actions.edit(row))} />
-        <CardButton label="删除" color="red" onTap={throttled(() => actions.remove(row, index))} />
+        <CardButton
+          label="编辑"
+          look="outline-bright-blue"
+          onTap={throttled(() => actions.edit(row))}
+        />
+        <CardButton
+          label="删除"
+          look="outline-bright-red"
+          onTap={throttled(() => actions.remove(row, index))}
+        />
       </>
     );
   } else if (row.statuscode === 3) {
-    buttons = <CardButton label="查看 " color="blue" onTap={throttled(() => actions.view(row))} />;
+    buttons = (
+      <CardButton
+        label="查看 "
+        look="outline-bright-blue"
+        onTap={throttled(() => actions.view(row))}
+      />
+    );
   }
   return (
-    <article className="inventory-card" onClick={() => actions.open(row)}>
-      <div className="inventory-card-head">
-        <span className="inventory-card-title">{row.newName ?? ''}</span>
-        <span className="inventory-card-status" style={{ color: statusColor(row.statuscode) }}>
-          {row.statuscodeText ?? ''}
-        </span>
-      </div>
-      <div className="inventory-card-divider" />
-      <div className="inventory-card-lines">
-        <div className="inventory-card-line">销售公司：{row.newBusinesscompanyidname ?? ''}</div>
-        <div className="inventory-card-line">编号：{row.newId ?? ''}</div>
-      </div>
-      <div className="inventory-card-divider" />
-      <div className="inventory-card-buttons">{buttons}</div>
-    </article>
+    <ListCard
+      name="inventory-card"
+      onOpen={() => actions.open(row)}
+      title={row.newName ?? ''}
+      status={row.statuscodeText ?? ''}
+      statusColor={statusColor(row.statuscode)}
+      lines={[`销售公司：${row.newBusinesscompanyidname ?? ''}`, `编号：${row.newId ?? ''}`]}
+      buttons={buttons}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { addCircleOutline, caretDown } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import type { Data } from '../../model/delivery/DeliveryListModel';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
@@ -8,6 +8,7 @@ import { DeliveryListProvider } from '../../provider/DeliveryListProvider';
 import { paths } from '../../routers/paths';
 import { openScreen, openScreenLater, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
+import { FilterButton } from '../../ui/widget/FilterButton';
 import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
 import { showChoiceDialog, showConfirmDialog } from '../../ui/widget/dialogs';
@@ -128,10 +129,11 @@ export function DeliveryPage() {
         title="发货申请"
         actions={
           <>
-            <IonButton className="delivery-filter-button" onClick={() => void chooseFilter()}>
-              {filterLabel(filterCode)}
-              <IonIcon slot="end" icon={caretDown} />
-            </IonButton>
+            <FilterButton
+              className="delivery-filter-button"
+              label={filterLabel(filterCode)}
+              onTap={() => void chooseFilter()}
+            />
             <IonButton aria-label="新增" onClick={addNew}>
               <IonIcon slot="icon-only" icon={addCircleOutline} />
             </IonButton>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { addCircleOutline, caretDown } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import type { Data } from '../../model/inventory_report/InventoryReportListModel';
 import { reportStatusFilters } from '../../model/inventory_report/reportStatus';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
@@ -8,6 +8,7 @@ import { paths } from '../../routers/paths';
 import { routes } from '../../routers/routes';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { AppBar } from '../../ui/widget/AppBar';
+import { FilterButton } from '../../ui/widget/FilterButton';
 import { PagedList } from '../../ui/widget/PagedList';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
@@ -15,7 +16,6 @@ import { showChoiceDialog, showConfirmDialog } from '../../ui/widget/dialogs';
 import { openScreen } from '../../routers/navigation';
 import { ReportCard, type ReportCardActions } from './parts/ReportCard';
 import { useFirstLoad } from './parts/useFirstLoad';
-import '../delivery/delivery_list/DeliveryPage.css';
 import './parts/inventory.css';
 
 const TAP_WINDOW_MS = 500;
@@ -89,10 +89,11 @@ export function InventoryReportList() {
         title="库存上报"
         actions={
           <>
-            <IonButton className="inventory-filter-button" onClick={() => void chooseFilter()}>
-              {filter.label}
-              <IonIcon slot="end" icon={caretDown} />
-            </IonButton>
+            <FilterButton
+              className="inventory-filter-button"
+              label={filter.label}
+              onTap={() => void chooseFilter()}
+            />
             <IonButton aria-label="新增" onClick={addNew}>
               <IonIcon slot="icon-only" icon={addCircleOutline} />
             </IonButton>

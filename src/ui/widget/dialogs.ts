@@ -2,6 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { onBackButton } from '../../utils/backButton';
 import { debounce } from '../../utils/debounce';
+import './dialogs.css';
 
 /** Dialogs answer the back button like Ionic's own, also those that a tap beside them keeps. */
 const DIALOG_BACK_PRIORITY = 100;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { IonItem } from '@ionic/react';
 import type { Data } from '../../../model/ApprovalListModel';
 import { openScreen } from '../../../routers/navigation';
 import { paths } from '../../../routers/paths';
+import { ListRowButton } from '../../../ui/widget/pagedList/ListRowButton';
 
 const APPROVED = '批准';
 
@@ -15,10 +15,7 @@ export function approvalDetailPath(item: Data): string {
 export const ApprovalListTile = memo(function ApprovalListTile({ item }: { readonly item: Data }) {
   const approved = item.newAction === APPROVED;
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
+    <ListRowButton
       className="approval-tile"
       onClick={() => void openScreen(approvalDetailPath(item))}
     >
@@ -27,12 +24,9 @@ export const ApprovalListTile = memo(function ApprovalListTile({ item }: { reado
         <div className="approval-tile-type">{item.newSpTypeidName ?? ''}</div>
         <div className="approval-tile-date">申请日期：{item.createdOn ?? ''}</div>
       </div>
-      <div
-        slot="end"
-        className={approved ? 'approval-tile-action approved' : 'approval-tile-action'}
-      >
+      <div className={approved ? 'approval-tile-action approved' : 'approval-tile-action'}>
         {item.newAction ?? ''}
       </div>
-    </IonItem>
+    </ListRowButton>
   );
 });

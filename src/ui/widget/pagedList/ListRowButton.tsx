@@ -1,0 +1,43 @@
+import type { ReactNode, Ref } from 'react';
+import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
+import './ListRowButton.css';
+
+// The toolkit's tap handling adds `ion-activated` to a pressed `.ion-activatable` element and
+// starts the ripple inside it; keyboard focus adds `ion-focused` to `.ion-focusable` ones.
+defineRipple();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-ripple-effect': { ref?: Ref<HTMLIonRippleEffectElement> };
+    }
+  }
+}
+
+/**
+ * A tappable list row drawn as plain light markup: the look of a material item button (white,
+ * 16 px side paddings, at least 48 px high, content centred, ripple when pressed, a tint on
+ * keyboard focus) without the item's shadow tree, so that mounting a page of rows costs the
+ * rows' own elements only. Content laid out at the row's end goes last among the children.
+ */
+export function ListRowButton({
+  className,
+  onClick,
+  children,
+}: {
+  readonly className: string;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`list-row-button ion-activatable ion-focusable ${className}`}
+      onClick={onClick}
+    >
+      {children}
+      <ion-ripple-effect />
+    </button>
+  );
+}

@@ -237,6 +237,33 @@ test('a new application is made from the add button to its saved screen', async 
   expect(await visible(page).locator('.delivery-detail-status').textContent()).toBe('草稿');
 });
 
+test('typed texts keep to their limits, and the form clears the amounts a new sales type voids', async () => {
+  const { page } = await phones.signedIn();
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+
+  const contract = control(page, '合同序号');
+  await contract.pressSequentially(`${'A'.repeat(28)}BCD`);
+  await toast(page, '当前输入达到最大限制30位').waitFor();
+  expect(await contract.inputValue()).toBe(`${'A'.repeat(28)}BC`);
+
+  await choose(page, '销售类型', '信用销售');
+  const promised = control(page, '承诺回款金额');
+  await promised.pressSequentially('88.5');
+  expect(await promised.inputValue()).toBe('88.5');
+  // another sales type clears the amounts and dates, the other typed texts stay
+  await choose(page, '销售类型', '款到发货');
+  await choose(page, '销售类型', '信用销售');
+  await poll(() => promised.inputValue()).toBe('');
+  expect(await contract.inputValue()).toBe(`${'A'.repeat(28)}BC`);
+  await promised.pressSequentially('7');
+  await save(page);
+  await toast(page, '请选择法人销售公司').waitFor();
+  expect(await promised.inputValue()).toBe('7');
+  expect(await contract.inputValue()).toBe(`${'A'.repeat(28)}BC`);
+});
+
 test('an application with shipping lines locks the rows the lines fix', async () => {
   const { page } = await phones.signedIn();
   const withLines = await application(page, 0);

@@ -44,7 +44,16 @@ export function ReadOnlyValue({ value }: { readonly value: string }) {
 
 export interface LineTextFieldProps {
   readonly label: string;
+  /** The text as the field's owner holds it; see `revision` for when the field takes it. */
   readonly value: string;
+  /**
+   * For an owner that does not draw again on every key: the state the owner's `value` comes
+   * from. The field then takes `value` only when it or `revision` has changed, so a drawing
+   * for another reason (a message under the row) leaves the typed text alone. Without it the
+   * field takes `value` at every drawing, so an owner that refuses an edit puts its own text
+   * back.
+   */
+  readonly revision?: unknown;
   readonly enabled: boolean;
   readonly maxLength: number;
   /** The numeric keyboard with a decimal point, or the text keyboard. */
@@ -62,10 +71,14 @@ export interface LineTextFieldProps {
  * A text field of the line form: the label as its hint, no border, grey while disabled. Every
  * edit goes through the field's filters (the length limit at least); reaching the maximum
  * length shows a notice.
+ *
+ * The field holds its text itself, so a key press changes the text element and draws nothing
+ * else; the owner hears of each kept edit through `onEdit`.
  */
 export function LineTextField({
   label,
   value,
+  revision,
   enabled,
   maxLength,
   keyboard,
@@ -75,24 +88,32 @@ export function LineTextField({
   multiline = false,
 }: LineTextFieldProps) {
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const edited = useRef(false);
+  /** The text the field shows: the old text of the next edit. */
+  const kept = useRef(value);
+  const taken = useRef<{ readonly value: string; readonly revision: unknown } | null>(null);
 
-  // A filtered edit leaves the caret at the end of the text kept.
+  // The owner's text goes into the field after a drawing (see `revision`).
   useLayoutEffect(() => {
-    if (!edited.current) return;
-    edited.current = false;
+    const last = taken.current;
+    if (revision !== undefined && last?.value === value && last.revision === revision) return;
+    taken.current = { value, revision };
+    kept.current = value;
     const element = input.current;
-    if (element && document.activeElement === element) {
-      element.setSelectionRange(element.value.length, element.value.length);
-    }
-  }, [value]);
+    if (element && element.value !== value) element.value = value;
+  });
 
-  const onChange = (next: string) => {
-    const kept = filter ? filter(value, next) : limitLength(value, next, maxLength);
-    if (kept === value) return;
-    edited.current = true;
-    onEdit?.(kept);
-    if (Array.from(kept).length >= maxLength) {
+  const onInput = (element: HTMLInputElement | HTMLTextAreaElement) => {
+    const before = kept.current;
+    const next = filter
+      ? filter(before, element.value)
+      : limitLength(before, element.value, maxLength);
+    if (element.value !== next) element.value = next;
+    if (next === before) return;
+    kept.current = next;
+    // An edit leaves the caret at the end of the text kept.
+    element.setSelectionRange(next.length, next.length);
+    onEdit?.(next);
+    if (Array.from(next).length >= maxLength) {
       KvToast.showToast(`当前输入达到最大限制${maxLength}位`);
     }
   };
@@ -102,7 +123,7 @@ export function LineTextField({
     className: `line-form-input${enabled ? '' : ' disabled'}`,
     'aria-label': label,
     placeholder: label,
-    value,
+    defaultValue: value,
     disabled: !enabled,
     inputMode: keyboard === 'decimal' ? ('decimal' as const) : ('text' as const),
     onBlur,
@@ -111,10 +132,10 @@ export function LineTextField({
     <textarea
       {...common}
       rows={Math.min(4, Math.max(1, value.split('\n').length))}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onInput(event.currentTarget)}
     />
   ) : (
-    <input {...common} type="text" onChange={(event) => onChange(event.target.value)} />
+    <input {...common} type="text" onChange={(event) => onInput(event.currentTarget)} />
   );
 }
 

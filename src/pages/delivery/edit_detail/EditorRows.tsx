@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import type { Data as DeliveryRecord } from '../../../model/delivery/DeliveryDetailModel';
 import type { Data as LabelEntry } from '../../../model/delivery/LabelModel';
 import { receivedText } from '../../../model/delivery/receivedValue';
@@ -48,9 +48,10 @@ function DropDown({
 }
 
 /**
- * A typed row. It keeps its own text, so a key press draws this row alone; the text goes to the
- * editor's form without a redraw. A new `source` (the form's values after any other change)
- * brings in the form's text again, so a value cleared or filled by the form shows up.
+ * A typed row. Its field holds the typed text, which goes to the editor's form without a
+ * drawing, so a key press draws nothing; a new `source` (the form's values after any other
+ * change) puts the form's text into the field again, so a value cleared or filled by the form
+ * shows up.
  */
 const TextRow = memo(function TextRow({
   field,
@@ -71,20 +72,7 @@ const TextRow = memo(function TextRow({
   readonly error: string | undefined;
   readonly onText: (key: TextFieldKey, text: string) => void;
 }) {
-  const [text, setText] = useState(value);
-  const [seen, setSeen] = useState(source);
-  if (seen !== source) {
-    setSeen(source);
-    setText(value);
-  }
-  const shown = seen === source ? text : value;
-  const onEdit = useCallback(
-    (next: string) => {
-      setText(next);
-      onText(field.value, next);
-    },
-    [onText, field],
-  );
+  const onEdit = useCallback((next: string) => onText(field.value, next), [onText, field]);
   const filter = useCallback(
     (before: string, after: string) => filterEdit(field.kind, field.maxLength, before, after),
     [field],
@@ -93,7 +81,8 @@ const TextRow = memo(function TextRow({
     <FormRow label={label} starred={required} error={error}>
       <LineTextField
         label={label}
-        value={shown}
+        value={value}
+        revision={source}
         enabled={editable}
         maxLength={field.maxLength}
         keyboard={field.kind === 'rk' ? 'decimal' : 'text'}

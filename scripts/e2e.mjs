@@ -2,82 +2,16 @@
 // `vite preview` (proxying to it) on free ports, then Vitest with the e2e config. Both servers
 // are ended by their own pids when the run ends, fails or is interrupted. Extra arguments go to
 // Vitest (a file filter, -t NAME, ...). The output of the servers goes to test-results/.
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  freePort,
-  onSignals,
-  root,
-  spawnBackoffice,
-  spawnVite,
-  spawnVitest,
-  stop,
-  waitForAnswer,
-} from './lib/processes.mjs';
+import { onSignals, root, spawnVitest, startServers, stopAll } from './lib/processes.mjs';
 import { clearReport, readReport, summaryLine } from './lib/report.mjs';
 
-const resultsDir = join(root, 'test-results');
-const reportPath = join(resultsDir, 'e2e.json');
+const reportPath = join(root, 'test-results', 'e2e.json');
 const running = [];
-
-async function stopAll() {
-  await Promise.all(running.splice(0).map((proc) => stop(proc)));
-}
-
-function tail(path, lines = 40) {
-  if (!path || !existsSync(path)) return '';
-  return readFileSync(path, 'utf8').split('\n').slice(-lines).join('\n');
-}
-
-async function ensureBuild() {
-  if (existsSync(join(root, 'dist', 'index.html'))) return;
-  console.log('dist/ is missing: building the app');
-  const { code } = await spawnVite(['build']).exited;
-  if (code !== 0) throw new Error('vite build failed');
-}
-
-async function start(proc, url) {
-  running.push(proc);
-  try {
-    await waitForAnswer(proc, url);
-  } catch (error) {
-    const log = tail(proc.log);
-    if (log) console.error(`--- last lines of ${proc.log} ---\n${log}`);
-    throw error;
-  }
-}
 
 async function main() {
   clearReport(reportPath);
-  await ensureBuild();
-
-  const backofficePort = await freePort();
-  const backofficeUrl = `https://127.0.0.1:${backofficePort}`;
-  await start(
-    spawnBackoffice({ port: backofficePort, log: join(resultsDir, 'e2e-backoffice.log') }),
-    `${backofficeUrl}/__test/log`,
-  );
-
-  const appPort = await freePort();
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  // Vite allows one preview per project; this one is on its own port and ends with the run, so
-  // it may stand beside a preview someone else has open.
-  const previewArgs = [
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(appPort),
-    '--strictPort',
-    '--bypass-lock',
-  ];
-  await start(
-    spawnVite(previewArgs, {
-      env: { BACKOFFICE_URL: backofficeUrl },
-      log: join(resultsDir, 'e2e-preview.log'),
-    }),
-    `${appUrl}/`,
-  );
+  const { appUrl, backofficeUrl } = await startServers({ logPrefix: 'e2e', running });
   console.log(`app ${appUrl} -> back office ${backofficeUrl}`);
 
   const vitest = spawnVitest(
@@ -97,7 +31,7 @@ async function main() {
   return code ?? 1;
 }
 
-onSignals(stopAll);
+onSignals(() => stopAll(running));
 
 let exitCode = 1;
 try {
@@ -105,7 +39,7 @@ try {
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
 } finally {
-  await stopAll();
+  await stopAll(running);
 }
 const counts = readReport(reportPath);
 if (!counts) console.log('no end-to-end report was written');

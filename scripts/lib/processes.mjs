@@ -2,7 +2,7 @@
 // directly (never through npx or tsx's own launcher, which fork a child), so the pid we hold
 // is the server's and ending it by that pid ends the server.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createServer } from 'node:net';
@@ -149,4 +149,76 @@ export function onSignals(cleanup) {
   return () => {
     for (const [signal, handler] of handlers) process.off(signal, handler);
   };
+}
+
+/** Ends every process of `running` (emptying it), each by its own pid. */
+export async function stopAll(running) {
+  await Promise.all(running.splice(0).map((proc) => stop(proc)));
+}
+
+function tail(path, lines = 40) {
+  if (!path || !existsSync(path)) return '';
+  return readFileSync(path, 'utf8').split('\n').slice(-lines).join('\n');
+}
+
+/** Keeps `proc` on `running` and waits until `url` answers; on failure shows the end of its log. */
+async function startOne(running, proc, url) {
+  running.push(proc);
+  try {
+    await waitForAnswer(proc, url);
+  } catch (error) {
+    const log = tail(proc.log);
+    if (log) console.error(`--- last lines of ${proc.log} ---\n${log}`);
+    throw error;
+  }
+}
+
+/**
+ * The servers of a run against the production build: builds the app when dist/ is missing,
+ * then starts the stand-in back office over HTTPS and `vite preview` (proxying to it) on free
+ * ports, each once it answers. Their output goes to test-results/<logPrefix>-backoffice.log and
+ * <logPrefix>-preview.log. Each server is put on `running` as it is spawned, so that the caller
+ * ends it (stopAll) also when a later start fails. Resolves with the two origins.
+ */
+export async function startServers({ logPrefix, running }) {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    console.log('dist/ is missing: building the app');
+    const { code } = await spawnVite(['build']).exited;
+    if (code !== 0) throw new Error('vite build failed');
+  }
+  const resultsDir = join(root, 'test-results');
+
+  const backofficePort = await freePort();
+  const backofficeUrl = `https://127.0.0.1:${backofficePort}`;
+  await startOne(
+    running,
+    spawnBackoffice({
+      port: backofficePort,
+      log: join(resultsDir, `${logPrefix}-backoffice.log`),
+    }),
+    `${backofficeUrl}/__test/log`,
+  );
+
+  const appPort = await freePort();
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  // Vite allows one preview per project; this one is on its own port and ends with the run, so
+  // it may stand beside a preview someone else has open.
+  const previewArgs = [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+    '--bypass-lock',
+  ];
+  await startOne(
+    running,
+    spawnVite(previewArgs, {
+      env: { BACKOFFICE_URL: backofficeUrl },
+      log: join(resultsDir, `${logPrefix}-preview.log`),
+    }),
+    `${appUrl}/`,
+  );
+  return { appUrl, backofficeUrl };
 }

@@ -1,26 +1,26 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  alertBox,
   backoffice,
   byRole,
   byText,
   content,
   fetchAsUser,
+  openFromHome,
+  poll,
+  popover,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
   SEED_USERS,
   setUpPhones,
+  sheet,
   toast,
   visible,
 } from './harness';
 
 const phones = setUpPhones();
-
-/** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
-function poll<T>(look: () => T | Promise<T>) {
-  return expect.poll(look, { timeout: 10_000 });
-}
 
 const DRAFTS = '/api/Addressins/GetDraftList';
 const PENDING = '/api/Addressins/GetPendingList';
@@ -51,18 +51,10 @@ const rows = (page: Page): Locator => visible(page).locator('.filing-tile:visibl
 const row = (page: Page, filing: FilingRow): Locator =>
   rows(page).filter({ hasText: `编码：${filing.New_id}` });
 const tab = (page: Page, name: string): Locator => byRole(page, 'tab', { name });
-const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
-const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
-const popover = (page: Page): Locator => page.locator('ion-popover:not(.overlay-hidden)').last();
-
-async function queries(path: string): Promise<string[]> {
-  return (await backoffice.requestsTo(path, 'GET')).map((r) => r.query);
-}
 
 /** Opens the filing list from the home menu and waits for the drafts. */
 async function openList(page: Page): Promise<void> {
-  await byRole(page, 'button', { name: '地址备案', exact: true }).tap();
-  await screenLoaded(page);
+  await openFromHome(page, '地址备案');
   await tab(page, '草稿').waitFor();
 }
 
@@ -118,18 +110,18 @@ async function scrollTop(page: Page): Promise<number> {
 }
 
 test('the three tabs page on their own, keep their scroll position and show an empty tab', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   await poll(() => rows(page).count()).toBe(10);
-  expect(await queries(DRAFTS)).toEqual(['pi=1&pz=10&searchText=']);
-  expect(await queries(PENDING)).toEqual(['pi=1&pz=10&searchText=']);
-  expect(await queries(APPROVED)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await backoffice.queriesTo(DRAFTS)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await backoffice.queriesTo(PENDING)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await backoffice.queriesTo(APPROVED)).toEqual(['pi=1&pz=10&searchText=']);
   // a draft without a full address
   expect(await rows(page).nth(1).locator('.filing-tile-address').textContent()).toBe('无地址');
   expect(await rows(page).first().locator('.filing-tile-status').textContent()).toBe('草稿');
 
   await scrollToEnd(page);
-  await poll(() => queries(DRAFTS)).toContain('pi=2&pz=10&searchText=');
+  await poll(() => backoffice.queriesTo(DRAFTS)).toContain('pi=2&pz=10&searchText=');
   await poll(() => rows(page).count()).toBe(12);
   const draftScroll = await scrollTop(page);
   expect(draftScroll).toBeGreaterThan(0);
@@ -139,7 +131,7 @@ test('the three tabs page on their own, keep their scroll position and show an e
   expect(await rows(page).first().locator('.filing-tile-status').textContent()).toBe('已批准');
   expect(await scrollTop(page)).toBe(0);
   await scrollToEnd(page);
-  await poll(() => queries(APPROVED)).toContain('pi=2&pz=10&searchText=');
+  await poll(() => backoffice.queriesTo(APPROVED)).toContain('pi=2&pz=10&searchText=');
   await poll(() => rows(page).count()).toBe(12);
 
   await tab(page, '草稿').tap();
@@ -149,8 +141,8 @@ test('the three tabs page on their own, keep their scroll position and show an e
   await poll(() => rows(page).count()).toBe(4);
   await backoffice.clearLog();
   await pullToRefresh(page);
-  await poll(() => queries(PENDING)).toEqual(['pi=1&pz=10&searchText=']);
-  expect(await queries(DRAFTS)).toEqual([]);
+  await poll(() => backoffice.queriesTo(PENDING)).toEqual(['pi=1&pz=10&searchText=']);
+  expect(await backoffice.queriesTo(DRAFTS)).toEqual([]);
 
   // a row of the in-approval tab opens its filing with status 1: no button to submit
   const pending = (await filings(page, PENDING))[0];
@@ -160,7 +152,7 @@ test('the three tabs page on their own, keep their scroll position and show an e
   expect(await byRole(page, 'button', { name: '编辑' }).count()).toBe(0);
 
   // another user has no filing in approval
-  const other = (await phones.signedIn(SEED_USERS.lina)).page;
+  const other = await phones.signedInPage(SEED_USERS.lina);
   await openList(other);
   await tab(other, '审批中').tap();
   await byText(other, '没有数据').waitFor();
@@ -169,7 +161,7 @@ test('the three tabs page on their own, keep their scroll position and show an e
 });
 
 test('the search shows only the reply of the latest query, over the selected tab', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   await tab(page, '审批中').tap();
   await byRole(page, 'button', { name: '搜索' }).tap();
@@ -188,7 +180,7 @@ test('the search shows only the reply of the latest query, over the selected tab
   await backoffice.waitForRequest((r) => r.path === PENDING && r.query.endsWith('searchText=DZ'));
   await new Promise((resolve) => setTimeout(resolve, 1700));
   expect(await rows(page).count()).toBe(1);
-  expect(await queries(PENDING)).toEqual([
+  expect(await backoffice.queriesTo(PENDING)).toEqual([
     'pi=1&pz=50&searchText=DZ',
     `pi=1&pz=50&searchText=${pending.New_id}`,
   ]);
@@ -212,7 +204,7 @@ test('the search shows only the reply of the latest query, over the selected tab
 });
 
 test('a new filing from the add icon, with the shipping system chosen again, to its screen', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   await byRole(page, 'button', { name: '新增' }).tap();
   await screenLoaded(page);
@@ -224,7 +216,7 @@ test('a new filing from the add icon, with the shipping system chosen again, to 
   await choose(page, '发货系统', 'SAP发货');
   const customer = await pick(page, '订单客户');
   expect(await control(page, '订单客户').textContent()).toBe(customer);
-  expect((await queries('/api/Addressins/GetSapAccountSource')).at(0)).toBe(
+  expect((await backoffice.queriesTo('/api/Addressins/GetSapAccountSource')).at(0)).toBe(
     'pi=1&pz=20&searchText=&new_erptype=1',
   );
   // choosing the shown shipping system again still clears the order customer
@@ -235,7 +227,7 @@ test('a new filing from the add icon, with the shipping system chosen again, to 
 
   await choose(page, '发货系统', 'WMS发货');
   const wmsCustomer = await pick(page, '订单客户');
-  expect((await queries('/api/Addressins/GetSapAccountSource')).at(-1)).toBe(
+  expect((await backoffice.queriesTo('/api/Addressins/GetSapAccountSource')).at(-1)).toBe(
     'pi=1&pz=20&searchText=&new_erptype=2',
   );
   const district = await pick(page, '行政区域');
@@ -275,7 +267,7 @@ test('a new filing from the add icon, with the shipping system chosen again, to 
 });
 
 test('a draft is edited and saved again after a refusal, and the filing screen shows it', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   const filing = await draft(page, 0);
   await openList(page);
   // while the filing is on its way the screen holds the blank record: nothing to edit yet
@@ -315,7 +307,7 @@ test('a draft is edited and saved again after a refusal, and the filing screen s
 });
 
 test('submit and withdraw through the 2-second guard', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   const filing = await draft(page, 0);
   await openList(page);
   await openFiling(page, filing);
@@ -336,7 +328,7 @@ test('submit and withdraw through the 2-second guard', async () => {
     `entityName=new_addressins&entityId=${encodeURIComponent(filing.Id)}`,
   ]);
   // the three lists were reloaded from their first pages
-  expect(await queries(PENDING)).toContain('pi=1&pz=10&searchText=');
+  expect(await backoffice.queriesTo(PENDING)).toContain('pi=1&pz=10&searchText=');
 
   await withdraw.tap();
   await toast(page, '操作成功').waitFor();
@@ -345,7 +337,7 @@ test('submit and withdraw through the 2-second guard', async () => {
 });
 
 test('a refused delete keeps the filing; a delete closes the screen and leaves the list', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   const refused = await draft(page, 2);
   const doomed = await draft(page, 0);
   await openList(page);

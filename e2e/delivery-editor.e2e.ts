@@ -1,25 +1,31 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  alertBox,
+  alertButton,
+  application,
   backButton,
   backoffice,
   byRole,
-  fetchAsUser,
+  chooseInPopover,
+  deliveryCard,
+  deliveryCards,
+  formRow,
+  formRowText,
   framesDrawn,
-  screenLoaded,
+  type LoggedRequest,
+  openDeliveryList,
+  pickFromSheet,
+  poll,
   setUpPhones,
+  sheet,
+  title,
   toast,
   visible,
-  type LoggedRequest,
 } from './harness';
 
 const phones = setUpPhones();
 
-function poll<T>(look: () => T | Promise<T>) {
-  return expect.poll(look, { timeout: 10_000 });
-}
-
-const LIST_PATH = '/api/SalesOrder/GetList';
 const SAVE_PATH = '/api/SalesOrder/Save';
 const UPLOAD_PATH = '/api/LoadFile/Upload';
 const DELETE_FILE_PATH = '/api/LoadFile/DeleteAttachment/';
@@ -29,33 +35,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-interface ApplicationRow {
-  readonly Id: string;
-  readonly New_id: string;
-}
-
-async function application(page: Page, n: number): Promise<ApplicationRow> {
-  const reply = await fetchAsUser(page, `${LIST_PATH}?pi=1&pz=100&statuscode=&searchText=`);
-  const found = (reply as { data: ApplicationRow[] }).data[n];
-  if (!found) throw new Error(`the user has no application ${n}`);
-  return found;
-}
-
-async function openList(page: Page): Promise<void> {
-  await byRole(page, 'button', { name: '发货申请', exact: true }).tap();
-  await screenLoaded(page);
-  await visible(page).locator('.delivery-card').first().waitFor();
-}
-
-const title = (page: Page): Locator => visible(page).locator('ion-title');
-const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
-const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
-
-/** A row of the editor, by its label (with or without its mark). */
-const formRow = (page: Page, label: string): Locator =>
-  visible(page)
-    .locator('.line-form-row')
-    .filter({ has: page.locator('.line-form-label', { hasText: new RegExp(`^${label}\\*?$`) }) });
 const control = (page: Page, label: string): Locator =>
   formRow(page, label)
     .locator('input, textarea, ion-select, .editor-lookup, .line-form-readonly')
@@ -71,10 +50,6 @@ async function editable(page: Page, label: string): Promise<boolean> {
   const cls = (await c.getAttribute('class')) ?? '';
   if (cls.includes('line-form-readonly') || cls.includes('locked')) return false;
   return c.isEnabled();
-}
-
-async function shown(page: Page, label: string): Promise<string> {
-  return (await formRow(page, label).locator('.line-form-control').innerText()).trim();
 }
 
 /**
@@ -106,32 +81,15 @@ function rowLayout(page: Page): Promise<{ starts: number; cut: string[]; slack: 
     });
 }
 
-async function alertButton(page: Page, name: string): Promise<void> {
-  const box = alertBox(page);
-  const id = await box.getAttribute('id');
-  await box.getByRole('button', { name, exact: true }).tap();
-  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
-}
-
 /** Opens a look-up sheet, searches when asked, and taps the entry. */
 async function pick(page: Page, label: string, entry: string, search?: string): Promise<void> {
   await control(page, label).tap();
-  const open = sheet(page);
-  await open.locator('.lookup-sheet-row').first().waitFor();
-  if (search !== undefined) {
-    const input = open.getByPlaceholder('请输入查找内容');
-    await input.fill(search);
-    await input.press('Enter');
-  }
-  await open.locator('.lookup-sheet-row', { hasText: entry }).first().tap();
-  await open.waitFor({ state: 'detached' });
+  await pickFromSheet(page, entry, search);
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await control(page, label).tap();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
-  await popover.getByRole('radio', { name: option }).tap();
-  await popover.waitFor({ state: 'detached' });
+  await chooseInPopover(page, option);
 }
 
 async function save(page: Page): Promise<void> {
@@ -155,15 +113,15 @@ function today(page: Page): Promise<string> {
 }
 
 test('a new application is made from the add button to its saved screen', async () => {
-  const { page } = await phones.signedIn();
-  await openList(page);
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
   await byRole(page, 'button', { name: '新增' }).tap();
   await title(page).getByText('发货申请新增').waitFor();
   expect(await visible(page).locator('.line-form-row').count()).toBe(46);
-  expect(await shown(page, '一级商代表')).toBe('张伟');
-  expect(await shown(page, '所在部门')).toBe('销售一部');
-  expect(await shown(page, '申请人')).toBe('张伟');
-  expect(await shown(page, '发货系统')).toBe('');
+  expect(await formRowText(page, '一级商代表')).toBe('张伟');
+  expect(await formRowText(page, '所在部门')).toBe('销售一部');
+  expect(await formRowText(page, '申请人')).toBe('张伟');
+  expect(await formRowText(page, '发货系统')).toBe('');
   expect(await formRow(page, '附件').count()).toBe(0);
   expect(await rowLayout(page)).toEqual({ starts: 1, cut: [], slack: 0 });
 
@@ -172,7 +130,7 @@ test('a new application is made from the add button to its saved screen', async 
 
   // a company of the first shipping system brings its sales organisation
   await pick(page, '法人销售公司', '多尔凡医药（上海）有限公司');
-  await poll(() => shown(page, '发货系统')).toBe('SAP发货');
+  await poll(() => formRowText(page, '发货系统')).toBe('SAP发货');
   await poll(() => control(page, '销售组织').textContent()).toContain('上海销售组织');
 
   // the addresses ask for the customer first
@@ -181,10 +139,10 @@ test('a new application is made from the add button to its saved screen', async 
   expect(await sheet(page).count()).toBe(0);
 
   await pick(page, 'ERP订单客户', '上海康华医院', '康华');
-  expect(await shown(page, '一级商')).not.toBe('');
-  expect(await shown(page, 'ERP客户编码')).toMatch(/^C\d+/);
-  await poll(() => shown(page, '收货地址')).toContain('上海康华医院药剂科');
-  expect(await shown(page, '仓库地址')).toContain('上海康华医院一号仓库');
+  expect(await formRowText(page, '一级商')).not.toBe('');
+  expect(await formRowText(page, 'ERP客户编码')).toMatch(/^C\d+/);
+  await poll(() => formRowText(page, '收货地址')).toContain('上海康华医院药剂科');
+  expect(await formRowText(page, '仓库地址')).toContain('上海康华医院一号仓库');
   expect(await marked(page, '收货地址查找')).toBe(true);
 
   // a channel of kind 45 needs a business manager, and brings its sales group
@@ -207,13 +165,13 @@ test('a new application is made from the add button to its saved screen', async 
   await dialog.locator('ion-datetime').waitFor();
   await dialog.getByRole('button', { name: '确定' }).tap();
   await dialog.waitFor({ state: 'detached' });
-  expect(await shown(page, '承诺回款时间')).toBe(await today(page));
+  expect(await formRowText(page, '承诺回款时间')).toBe(await today(page));
 
   await pick(page, '商务部办事处', '上海办事处');
   await save(page);
   await toast(page, '请选择商务经理或代表').waitFor();
   await pick(page, '商务经理或代表', '');
-  expect(await shown(page, '商务经理或代表')).not.toBe('请选择');
+  expect(await formRowText(page, '商务经理或代表')).not.toBe('请选择');
 
   await save(page);
   await toast(page, '保存成功').waitFor();
@@ -238,8 +196,8 @@ test('a new application is made from the add button to its saved screen', async 
 });
 
 test('typed texts keep to their limits, and the form clears the amounts a new sales type voids', async () => {
-  const { page } = await phones.signedIn();
-  await openList(page);
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
   await byRole(page, 'button', { name: '新增' }).tap();
   await title(page).getByText('发货申请新增').waitFor();
 
@@ -265,19 +223,16 @@ test('typed texts keep to their limits, and the form clears the amounts a new sa
 });
 
 test('an application with shipping lines locks the rows the lines fix', async () => {
-  const { page } = await phones.signedIn();
+  const page = await phones.signedInPage();
   const withLines = await application(page, 0);
-  await openList(page);
-  await visible(page)
-    .locator('.delivery-card')
-    .filter({ hasText: `单号：${withLines.New_id}` })
-    .tap();
+  await openDeliveryList(page);
+  await deliveryCard(page, withLines).tap();
   await visible(page).locator('.delivery-rows').waitFor();
   await visible(page).locator('.delivery-detail-bar').getByText('编辑').tap();
   await title(page).getByText('发货申请编辑').waitFor();
   await backoffice.waitForRequest((r: LoggedRequest) => r.path.endsWith('/GetSubDetailCount'));
   await poll(() => editable(page, '法人销售公司')).toBe(false);
-  expect(await shown(page, '记录编码')).toBe(withLines.New_id);
+  expect(await formRowText(page, '记录编码')).toBe(withLines.New_id);
   for (const label of [
     '销售组织',
     '销售类型',
@@ -296,8 +251,8 @@ test('an application with shipping lines locks the rows the lines fix', async ()
   for (const label of ['商务部办事处', '商务经理或代表', '收货地址查找', '仓库地址查找', '备注']) {
     expect(await editable(page, label), label).toBe(true);
   }
-  expect(await shown(page, '特殊批号发货')).toBe('否');
-  expect(await shown(page, '认款金额')).toBe('');
+  expect(await formRowText(page, '特殊批号发货')).toBe('否');
+  expect(await formRowText(page, '认款金额')).toBe('');
   expect(await control(page, '认款金额').inputValue()).toBe('20000.0');
 
   await control(page, '备注').fill('  只改备注  ');
@@ -317,14 +272,10 @@ test('an application with shipping lines locks the rows the lines fix', async ()
 });
 
 test('a refused save shows the server text and keeps the form', async () => {
-  const { page } = await phones.signedIn();
+  const page = await phones.signedInPage();
   const draft = await application(page, 9);
-  await openList(page);
-  await visible(page)
-    .locator('.delivery-card')
-    .filter({ hasText: `单号：${draft.New_id}` })
-    .getByRole('button', { name: '编辑' })
-    .tap();
+  await openDeliveryList(page);
+  await deliveryCard(page, draft).getByRole('button', { name: '编辑' }).tap();
   await title(page).getByText('发货申请编辑').waitFor();
   await backoffice.waitForRequest((r: LoggedRequest) => r.path.endsWith('/GetSubDetailCount'));
   await backoffice.fault({
@@ -349,14 +300,10 @@ test('a refused save shows the server text and keeps the form', async () => {
 });
 
 test('attachments are added, opened, deleted, and uploaded before the save', async () => {
-  const { page } = await phones.signedIn();
+  const page = await phones.signedInPage();
   const draft = await application(page, 4);
-  await openList(page);
-  await visible(page)
-    .locator('.delivery-card')
-    .filter({ hasText: `单号：${draft.New_id}` })
-    .getByRole('button', { name: '编辑' })
-    .tap();
+  await openDeliveryList(page);
+  await deliveryCard(page, draft).getByRole('button', { name: '编辑' }).tap();
   await title(page).getByText('发货申请编辑').waitFor();
   const tiles = visible(page).locator('.editor-tile');
   await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
@@ -421,15 +368,15 @@ test('attachments are added, opened, deleted, and uploaded before the save', asy
 });
 
 test('the back button and a drag down close an open sheet; the back button then the editor', async () => {
-  const { page } = await phones.signedIn();
-  await openList(page);
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
   await byRole(page, 'button', { name: '新增' }).tap();
   await title(page).getByText('发货申请新增').waitFor();
   await control(page, '商务部办事处').tap();
   await sheet(page).locator('.lookup-sheet-row').first().waitFor();
   await backButton(page);
   await sheet(page).waitFor({ state: 'detached' });
-  expect(await shown(page, '商务部办事处')).toBe('请选择');
+  expect(await formRowText(page, '商务部办事处')).toBe('请选择');
 
   // dragging the grab bar down closes it too
   await control(page, '商务部办事处').tap();
@@ -449,15 +396,15 @@ test('the back button and a drag down close an open sheet; the back button then 
   await page.mouse.move(bar.x + bar.width / 2, bar.y + 200, { steps: 8 });
   await page.mouse.up();
   await sheet(page).waitFor({ state: 'detached' });
-  expect(await shown(page, '商务部办事处')).toBe('请选择');
+  expect(await formRowText(page, '商务部办事处')).toBe('请选择');
   await backButton(page);
-  await visible(page).locator('.delivery-card').first().waitFor();
+  await deliveryCards(page).first().waitFor();
 });
 
 test('an application that no longer exists shows no data, with the way back', async () => {
-  const { page } = await phones.signedIn();
+  const page = await phones.signedInPage();
   const draft = await application(page, 0);
-  await openList(page);
+  await openDeliveryList(page);
   // the list's own load of the blank application comes first
   await backoffice.waitForRequest(
     (r: LoggedRequest) => r.path === '/api/SalesOrder/GetDetail/' && r.query === 'id=',
@@ -469,19 +416,15 @@ test('an application that no longer exists shows no data, with the way back', as
     status: 200,
     body: JSON.stringify({ state: 'success', msg: '', total: 0, data: [] }),
   });
-  await visible(page)
-    .locator('.delivery-card')
-    .filter({ hasText: `单号：${draft.New_id}` })
-    .getByRole('button', { name: '编辑' })
-    .tap();
+  await deliveryCard(page, draft).getByRole('button', { name: '编辑' }).tap();
   await visible(page).getByText('没有数据').waitFor();
   await byRole(page, 'button', { name: '返回' }).tap();
-  await visible(page).locator('.delivery-card').first().waitFor();
+  await deliveryCards(page).first().waitFor();
 });
 
 test('a late channel rule answer for a channel no longer chosen is dropped', async () => {
-  const { page } = await phones.signedIn();
-  await openList(page);
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
   await byRole(page, 'button', { name: '新增' }).tap();
   await title(page).getByText('发货申请新增').waitFor();
   // 基层医疗 (kind 45) answers late; 医院直销 (kind 10) is picked meanwhile
@@ -494,6 +437,6 @@ test('a late channel rule answer for a channel no longer chosen is dropped', asy
   await pick(page, '渠道', '医院直销');
   await poll(() => answers).toBe(2);
   await framesDrawn(page);
-  expect(await shown(page, '渠道')).toBe('医院直销');
+  expect(await formRowText(page, '渠道')).toBe('医院直销');
   expect(await marked(page, '商务经理或代表')).toBe(false);
 });

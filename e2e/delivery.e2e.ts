@@ -1,92 +1,50 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  alertBox,
+  alertButton,
+  application,
+  type ApplicationRow,
   backButton as backButtonPress,
   backoffice,
   byRole,
   byText,
-  fetchAsUser,
+  chooseInPopover,
+  deliveryCard,
+  deliveryCards,
+  formRow,
+  formRowText,
   imageLoaded,
+  type LoggedRequest,
+  openDeliveryList,
+  pickFromSheet,
+  poll,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
   scrollToTop,
   setUpPhones,
+  sheet,
   toast,
   visible,
-  type LoggedRequest,
 } from './harness';
 
 const phones = setUpPhones();
-
-/** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
-function poll<T>(look: () => T | Promise<T>) {
-  return expect.poll(look, { timeout: 10_000 });
-}
 
 const LIST_PATH = '/api/SalesOrder/GetList';
 const DETAIL_PATH = '/api/SalesOrder/GetDetail/';
 const LINE_LIST_PATH = '/api/SalesOrderDetail/GetList/';
 const LINE_SAVE_PATH = '/api/SalesOrderDetail/Save';
 
-/** A row of the user's delivery application list, as the back office gives it. */
-interface ApplicationRow {
-  readonly Id: string;
-  readonly New_id: string;
-  readonly New_name: string;
-  readonly statuscode: number;
-}
-
-async function signedInPhone(): Promise<Page> {
-  return (await phones.signedIn()).page;
-}
-
-/** The user's applications, newest first, straight from the back office. */
-async function applications(page: Page): Promise<ApplicationRow[]> {
-  const reply = await fetchAsUser(page, `${LIST_PATH}?pi=1&pz=100&statuscode=&searchText=`);
-  return (reply as { data: ApplicationRow[] }).data;
-}
-
-async function application(page: Page, n: number): Promise<ApplicationRow> {
-  const found = (await applications(page))[n];
-  if (!found) throw new Error(`the user has no application ${n}`);
-  return found;
-}
-
-/** Opens the delivery application list from the home menu. */
-async function openList(page: Page): Promise<void> {
-  await byRole(page, 'button', { name: '发货申请', exact: true }).tap();
-  await screenLoaded(page);
-  await cards(page).first().waitFor();
-}
-
-const cards = (page: Page): Locator => visible(page).locator('.delivery-card');
-/** The card of an application, found by its number. */
-const card = (page: Page, row: ApplicationRow): Locator =>
-  cards(page).filter({ hasText: `单号：${row.New_id}` });
-const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
-const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
-
-/** Taps a button of the dialog on top and waits until that dialog has gone. */
-async function alertButton(page: Page, name: string): Promise<void> {
-  const box = alertBox(page);
-  const id = await box.getAttribute('id');
-  await box.getByRole('button', { name, exact: true }).tap();
-  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
-}
-
 function queryOf(r: LoggedRequest): URLSearchParams {
   return new URLSearchParams(r.query);
 }
 
 /** The raw query strings of the list requests so far. */
-async function listQueries(): Promise<string[]> {
-  return (await backoffice.requestsTo(LIST_PATH, 'GET')).map((r) => r.query);
-}
+const listQueries = (): Promise<string[]> => backoffice.queriesTo(LIST_PATH);
 
-async function waitForListQuery(query: string): Promise<void> {
-  await backoffice.waitForRequest((r) => r.path === LIST_PATH && r.query === query);
-}
+const waitForListQuery = (query: string): Promise<void> =>
+  backoffice.waitForQuery(LIST_PATH, query);
 
 /** Chooses an option of the list's status filter. */
 async function chooseFilter(page: Page, label: string): Promise<void> {
@@ -98,23 +56,23 @@ async function chooseFilter(page: Page, label: string): Promise<void> {
 }
 
 test('the list pages, filters and refreshes with the filter it shows', async () => {
-  const page = await signedInPhone();
-  await openList(page);
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
   expect(await visible(page).locator('.delivery-filter-button').textContent()).toContain('全部');
   await waitForListQuery('pi=1&pz=10&statuscode&searchText=');
-  expect(await cards(page).count()).toBe(10);
+  expect(await deliveryCards(page).count()).toBe(10);
   // the list asks its first page once (and the editor's blank application beside it)
   expect(await listQueries()).toEqual(['pi=1&pz=10&statuscode&searchText=']);
   expect((await backoffice.requestsTo(DETAIL_PATH, 'GET')).map((r) => r.query)).toEqual(['id=']);
 
   await scrollToEnd(page);
   await waitForListQuery('pi=2&pz=10&statuscode&searchText=');
-  await poll(() => cards(page).count()).toBe(20);
+  await poll(() => deliveryCards(page).count()).toBe(20);
 
   await chooseFilter(page, '审批中');
   await waitForListQuery('pi=1&pz=10&statuscode=3&searchText=');
-  await poll(() => cards(page).count()).toBe(5);
-  for (const shown of await cards(page).all()) {
+  await poll(() => deliveryCards(page).count()).toBe(5);
+  for (const shown of await deliveryCards(page).all()) {
     expect(await shown.locator('.delivery-card-status').textContent()).toBe('审批中');
     expect(await shown.locator('button').allTextContents()).toEqual(['查看 ', '撤销']);
   }
@@ -125,12 +83,12 @@ test('the list pages, filters and refreshes with the filter it shows', async () 
   await waitForListQuery('pi=1&pz=10&statuscode=3&searchText=');
   await scrollToEnd(page);
   await waitForListQuery('pi=2&pz=10&statuscode=3&searchText=');
-  await poll(() => cards(page).count()).toBe(5);
+  await poll(() => deliveryCards(page).count()).toBe(5);
 
   await chooseFilter(page, '全部');
   // the option itself sends the empty text
   await waitForListQuery('pi=1&pz=10&statuscode=&searchText=');
-  await poll(() => cards(page).count()).toBe(10);
+  await poll(() => deliveryCards(page).count()).toBe(10);
   expect(await listQueries()).not.toContain('pi=3&pz=10&statuscode=3&searchText=');
 });
 
@@ -153,19 +111,19 @@ async function errorDialogSays(page: Page, msg: string): Promise<void> {
 const buttonsOf = (shown: Locator) => shown.locator('.delivery-card-buttons button');
 
 test('submit, withdraw and delete from the list, each refused once first', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const refusedDraft = await application(page, 6);
   const draft = await application(page, 4);
-  await openList(page);
+  await openDeliveryList(page);
 
   // the back office refuses this application's submission
-  await buttonsOf(card(page, refusedDraft)).getByText('提交').tap();
+  await buttonsOf(deliveryCard(page, refusedDraft)).getByText('提交').tap();
   await errorDialogSays(page, '客户信用额度不足，无法提交审批');
-  expect(await card(page, refusedDraft).locator('.delivery-card-status').textContent()).toBe(
-    '草稿',
-  );
+  expect(
+    await deliveryCard(page, refusedDraft).locator('.delivery-card-status').textContent(),
+  ).toBe('草稿');
 
-  const shown = card(page, draft);
+  const shown = deliveryCard(page, draft);
   expect(await buttonsOf(shown).allTextContents()).toEqual(['提交', '编辑', '删除']);
   await buttonsOf(shown).getByText('提交').tap();
   await poll(() => shown.locator('.delivery-card-status').textContent()).toBe('审批中');
@@ -203,19 +161,19 @@ test('submit, withdraw and delete from the list, each refused once first', async
   await poll(() => shown.count()).toBe(0);
   const deletes = await backoffice.requestsTo('/api/SalesOrder/Delete/', 'GET');
   expect(deletes.map((r) => r.query)).toEqual([`id=${draft.Id}`, `id=${draft.Id}`]);
-  expect(await cards(page).count()).toBe(9);
+  expect(await deliveryCards(page).count()).toBe(9);
 });
 
 /** Taps a card (outside its buttons) and waits for the application screen. */
 async function openApplication(page: Page, row: ApplicationRow): Promise<void> {
   // Pull up page after page until the application's card is in the list.
-  for (let pages = 0; (await card(page, row).count()) === 0; pages++) {
+  for (let pages = 0; (await deliveryCard(page, row).count()) === 0; pages++) {
     if (pages > 3) throw new Error(`application ${row.New_id} is not in the list`);
-    const shown = await cards(page).count();
+    const shown = await deliveryCards(page).count();
     await scrollToEnd(page);
-    await poll(() => cards(page).count()).toBeGreaterThan(shown);
+    await poll(() => deliveryCards(page).count()).toBeGreaterThan(shown);
   }
-  await card(page, row).locator('.delivery-card-title').tap();
+  await deliveryCard(page, row).locator('.delivery-card-title').tap();
   await screenLoaded(page);
   await visible(page).locator('.delivery-rows').waitFor();
 }
@@ -240,13 +198,13 @@ async function back(page: Page): Promise<void> {
 }
 
 test('an application shows its rows, attachments and bar, and opens an attachment', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const withFiles = await application(page, 0);
   const withoutFiles = await application(page, 2);
-  await openList(page);
+  await openDeliveryList(page);
   // while the application's own record is on its way, neither the rows nor the bar show
   await backoffice.fault({ path: DETAIL_PATH, times: 1, delayMs: 1500 });
-  await card(page, withFiles).locator('.delivery-card-title').tap();
+  await deliveryCard(page, withFiles).locator('.delivery-card-title').tap();
   await visible(page).locator('.delivery-detail-status').waitFor();
   expect(await visible(page).locator('ion-spinner').count()).toBe(1);
   expect(await visible(page).locator('.delivery-detail-bar').count()).toBe(0);
@@ -282,9 +240,9 @@ test('an application shows its rows, attachments and bar, and opens an attachmen
 });
 
 test('a submit on the application screen shows the new status there and on the list row', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const draft = await application(page, 4);
-  await openList(page);
+  await openDeliveryList(page);
   await openApplication(page, draft);
   expect(await visible(page).locator('.delivery-detail-status').textContent()).toBe('草稿');
   expect(await barButtons(page)).toEqual(['编辑', '提交', '删除']);
@@ -298,25 +256,15 @@ test('a submit on the application screen shows the new status there and on the l
   expect(await visible(page).locator('.delivery-detail-bar').count()).toBe(0);
 
   await back(page);
-  const shown = card(page, draft);
+  const shown = deliveryCard(page, draft);
   await poll(() => shown.locator('.delivery-card-status').textContent()).toBe('审批中');
   expect(await buttonsOf(shown).allTextContents()).toEqual(['查看 ', '撤销']);
   expect(await backoffice.requestsTo('/api/Approval/Submit', 'POST')).toHaveLength(1);
 });
 
-/** A row of the line form, by its label. */
-const formRow = (page: Page, label: string): Locator =>
-  visible(page)
-    .locator('.line-form-row')
-    .filter({ has: page.locator('.line-form-label', { hasText: new RegExp(`^${label}\\*?$`) }) });
 /** The control of a row: its text field, drop-down or picker. */
 const field = (page: Page, label: string): Locator =>
   formRow(page, label).locator('input, textarea, ion-select, .line-form-picker').first();
-
-/** The text a read-only row (or a picker field) of the line form shows. */
-async function rowValue(page: Page, label: string): Promise<string> {
-  return (await formRow(page, label).locator('.line-form-control').innerText()).trim();
-}
 
 /** The text a drop-down of the line form shows (its choice, or its hint). */
 async function selectText(page: Page, label: string): Promise<string> {
@@ -340,24 +288,13 @@ async function pickInSheet(
   search?: string,
 ): Promise<void> {
   await field(page, label).tap();
-  const open = sheet(page);
-  await open.locator('.lookup-sheet-row').first().waitFor();
-  if (search !== undefined) {
-    const input = open.getByPlaceholder('请输入查找内容');
-    await input.fill(search);
-    await input.press('Enter');
-    await open.locator('.lookup-sheet-row', { hasText: entry }).first().waitFor();
-  }
-  await open.locator('.lookup-sheet-row', { hasText: entry }).first().tap();
-  await open.waitFor({ state: 'detached' });
+  await pickFromSheet(page, entry, search);
 }
 
 /** Chooses an option of a drop-down of the line form. */
 async function chooseOption(page: Page, label: string, option: string): Promise<void> {
   await field(page, label).tap();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)').last();
-  await popover.getByRole('radio', { name: option }).tap();
-  await popover.waitFor({ state: 'detached' });
+  await chooseInPopover(page, option);
 }
 
 /** Taps a row label of the form: the page background. */
@@ -395,9 +332,9 @@ async function savedLineShown(page: Page): Promise<Array<[string, string]>> {
 }
 
 test('a line at the fixed price: both pickers, the figures, the save and the line screen', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const draft = await application(page, 11);
-  await openList(page);
+  await openDeliveryList(page);
   // the blank line does not arrive with the application screen: the form asks for it itself
   await backoffice.fault({ path: '/api/SalesOrderDetail/GetDetail/', times: 1, kind: 'drop' });
   await addLineFrom(page, draft);
@@ -405,8 +342,8 @@ test('a line at the fixed price: both pickers, the figures, the save and the lin
   expect(blanks.map((r) => r.query)).toEqual(['id=', 'id=']);
 
   expect(await selectText(page, '订货类型')).toBe('正常订货');
-  expect(await rowValue(page, '零盒要货')).toBe('否');
-  expect(await rowValue(page, '药品品规')).toBe('请选择');
+  expect(await formRowText(page, '零盒要货')).toBe('否');
+  expect(await formRowText(page, '药品品规')).toBe('请选择');
   expect(await field(page, '单价').isDisabled()).toBe(true);
 
   // the back button closes a sheet without a pick
@@ -414,16 +351,16 @@ test('a line at the fixed price: both pickers, the figures, the save and the lin
   await sheet(page).locator('.lookup-sheet-row').first().waitFor();
   await backButtonPress(page);
   await sheet(page).waitFor({ state: 'detached' });
-  expect(await rowValue(page, '药品品规')).toBe('请选择');
+  expect(await formRowText(page, '药品品规')).toBe('请选择');
   await visible(page).locator('.line-form').waitFor();
   await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
-  expect(await rowValue(page, '药品品规')).toBe('阿莫西林胶囊 0.25g*24粒');
+  expect(await formRowText(page, '药品品规')).toBe('阿莫西林胶囊 0.25g*24粒');
   expect(await fieldValue(page, '单价')).toBe('12.5');
-  expect(await rowValue(page, '最低开票价')).toBe('12.5');
-  expect(await rowValue(page, '最高开票价')).toBe('15.8');
-  expect(await rowValue(page, '每件装箱量')).toBe('400');
-  expect(await rowValue(page, '计价单位')).toBe('盒');
-  const productCompany = await rowValue(page, '销售公司');
+  expect(await formRowText(page, '最低开票价')).toBe('12.5');
+  expect(await formRowText(page, '最高开票价')).toBe('15.8');
+  expect(await formRowText(page, '每件装箱量')).toBe('400');
+  expect(await formRowText(page, '计价单位')).toBe('盒');
+  const productCompany = await formRowText(page, '销售公司');
   expect(productCompany).not.toBe('请选择');
   await backoffice.waitForRequest((r) => r.path === '/api/SalesOrderDetail/GetGDJ');
   expect(await field(page, '单价').isDisabled()).toBe(true);
@@ -445,7 +382,7 @@ test('a line at the fixed price: both pickers, the figures, the save and the lin
   if (!other) throw new Error('the company look-up offers one company only');
   await companies.filter({ hasText: other }).first().tap();
   await sheet(page).waitFor({ state: 'detached' });
-  expect(await rowValue(page, '销售公司')).toBe(other);
+  expect(await formRowText(page, '销售公司')).toBe(other);
 
   // a double tap on the check icon sends one save
   const check = byRole(page, 'button', { name: '保存' });
@@ -521,10 +458,10 @@ test('a line at the fixed price: both pickers, the figures, the save and the lin
 });
 
 test('a line at a typed price: the band alert, a discount and its alert, then the save', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   // an invoice-discount draft with a special batch, whose prices may be typed
   const draft = await application(page, 9);
-  await openList(page);
+  await openDeliveryList(page);
   await addLineFrom(page, draft);
 
   // the special batch asks for the zero-box choice, preset to "否"
@@ -599,9 +536,9 @@ test('a line at a typed price: the band alert, a discount and its alert, then th
 });
 
 test('a line save without a usable reply says so once and keeps the form as it was', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const draft = await application(page, 11);
-  await openList(page);
+  await openDeliveryList(page);
   await addLineFrom(page, draft);
   await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
   await field(page, '数量').pressSequentially('8');
@@ -616,10 +553,10 @@ test('a line save without a usable reply says so once and keeps the form as it w
 });
 
 test('the line form lines its controls up and gives each field its keyboard', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   // the special batch and a discount star the two longest labels
   const draft = await application(page, 9);
-  await openList(page);
+  await openDeliveryList(page);
   await addLineFrom(page, draft);
   await chooseOption(page, '折让类型', '票折');
   await poll(() => formRow(page, '折让报告编号').locator('.line-form-star').count()).toBe(1);
@@ -655,9 +592,9 @@ async function openLines(page: Page): Promise<void> {
 }
 
 test('a line is edited from the line list and another deleted', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const draft = await application(page, 0);
-  await openList(page);
+  await openDeliveryList(page);
   await openApplication(page, draft);
   await openLines(page);
   expect(await lineCards(page).count()).toBe(10);
@@ -669,7 +606,7 @@ test('a line is edited from the line list and another deleted', async () => {
   const product = (await first.locator('.shipping-card-product').textContent()) ?? '';
   await first.getByRole('button', { name: '编辑' }).tap();
   await visible(page).locator('ion-title').getByText('编辑发货明细').waitFor();
-  expect(`药品品规：${await rowValue(page, '药品品规')}`).toBe(product);
+  expect(`药品品规：${await formRowText(page, '药品品规')}`).toBe(product);
   const price = await fieldValue(page, '单价');
   expect(price).toMatch(/^\d+\.\d+$/);
   expect(await fieldValue(page, '记录编码')).toMatch(/^MX/);
@@ -702,11 +639,11 @@ test('a line is edited from the line list and another deleted', async () => {
 });
 
 test('an application passed to the ERP is read-only and its lines show the ERP rows', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const inErp = await application(page, 5);
   expect(inErp.statuscode).toBe(5);
-  await openList(page);
-  expect(await buttonsOf(card(page, inErp)).count()).toBe(0);
+  await openDeliveryList(page);
+  expect(await buttonsOf(deliveryCard(page, inErp)).count()).toBe(0);
   await openApplication(page, inErp);
   expect(await visible(page).locator('.delivery-detail-status').textContent()).toBe('已进ERP');
   expect(await visible(page).locator('.delivery-detail-bar').count()).toBe(0);
@@ -728,10 +665,10 @@ test('an application passed to the ERP is read-only and its lines show the ERP r
 });
 
 test('the list reloads its own filter after a delete elsewhere; late openings stay away', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const draft = await application(page, 4);
   const other = await application(page, 1);
-  await openList(page);
+  await openDeliveryList(page);
 
   // 新增 opens the editor half a second later, but only while the list is still on top
   await byRole(page, 'button', { name: '新增' }).tap();
@@ -746,19 +683,19 @@ test('the list reloads its own filter after a delete elsewhere; late openings st
   await alertButton(page, '确认');
   // the screen closes on success (its toast goes with it)
   await visible(page).locator('.delivery-rows').waitFor({ state: 'detached' });
-  await cards(page).first().waitFor();
+  await deliveryCards(page).first().waitFor();
   // the application screen's delete reloads the drafts; the list shows "全部" and asks its own
   await waitForListQuery('pi=1&pz=10&statuscode=1&searchText=');
   await poll(async () => (await listQueries()).slice(-1)[0]).toBe(
     'pi=1&pz=10&statuscode&searchText=',
   );
   expect(await visible(page).locator('.delivery-filter-button').textContent()).toContain('全部');
-  await poll(() => card(page, other).count()).toBe(1);
-  expect(await card(page, draft).count()).toBe(0);
+  await poll(() => deliveryCard(page, other).count()).toBe(1);
+  expect(await deliveryCard(page, draft).count()).toBe(0);
 });
 
 test('an id holding "&" and "=" reaches the application screen unchanged', async () => {
-  const page = await signedInPhone();
+  const page = await phones.signedInPage();
   const odd = 'A&B=1 c';
   await backoffice.fault({
     path: LIST_PATH,
@@ -779,9 +716,9 @@ test('an id holding "&" and "=" reaches the application screen unchanged', async
       ],
     }),
   });
-  await openList(page);
-  expect(await cards(page).count()).toBe(1);
-  await cards(page).first().tap();
+  await openDeliveryList(page);
+  expect(await deliveryCards(page).count()).toBe(1);
+  await deliveryCards(page).first().tap();
   const asked = await backoffice.waitForRequest(
     (r) => r.path === DETAIL_PATH && queryOf(r).get('id') !== '',
   );

@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import {
   chromium,
   type Browser,
@@ -185,6 +185,8 @@ export interface Phones {
   open(opts?: PhoneOptions): Promise<Phone>;
   /** A new phone with the consent given, signed in through the sign-in screen. */
   signedIn(user?: SeedUser): Promise<Phone>;
+  /** The page of a new signed-in phone (`signedIn`). */
+  signedInPage(user?: SeedUser): Promise<Page>;
 }
 
 /**
@@ -229,6 +231,9 @@ export function setUpPhones(afterTest?: () => void): Phones {
       const phone = await open({ consented: true });
       await signIn(phone.page, user);
       return phone;
+    },
+    async signedInPage(user?: SeedUser) {
+      return (await this.signedIn(user)).page;
     },
   };
 }
@@ -280,6 +285,75 @@ export async function tapButton(page: Page, name: string | RegExp): Promise<void
 /** Taps the text on the top screen. */
 export async function tapText(page: Page, text: string | RegExp): Promise<void> {
   await byText(page, text).tap();
+}
+
+/** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
+export function poll<T>(look: () => T | Promise<T>) {
+  return expect.poll(look, { timeout: 10_000 });
+}
+
+/** The title of the top screen. */
+export function title(page: Page): Locator {
+  return visible(page).locator('ion-title');
+}
+
+/** The dialog on top. */
+export function alertBox(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+/** Taps a button of the dialog on top and waits until that dialog has gone. */
+export async function alertButton(page: Page, name: string): Promise<void> {
+  const box = alertBox(page);
+  const id = await box.getAttribute('id');
+  await box.getByRole('button', { name, exact: true }).tap();
+  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
+}
+
+/** The open look-up sheet. */
+export function sheet(page: Page): Locator {
+  return page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
+}
+
+/** The open drop-down (its options' popover). */
+export function popover(page: Page): Locator {
+  return page.locator('ion-popover:not(.overlay-hidden)').last();
+}
+
+/**
+ * In the look-up sheet just opened: searches for `search` when given, then taps the first
+ * entry holding `entry` and waits until the sheet has closed.
+ */
+export async function pickFromSheet(page: Page, entry: string, search?: string): Promise<void> {
+  const open = sheet(page);
+  await open.locator('.lookup-sheet-row').first().waitFor();
+  if (search !== undefined) {
+    const input = open.getByPlaceholder('请输入查找内容');
+    await input.fill(search);
+    await input.press('Enter');
+    await open.locator('.lookup-sheet-row', { hasText: entry }).first().waitFor();
+  }
+  await open.locator('.lookup-sheet-row', { hasText: entry }).first().tap();
+  await open.waitFor({ state: 'detached' });
+}
+
+/** In the drop-down just opened: taps the option and waits until the drop-down has closed. */
+export async function chooseInPopover(page: Page, option: string): Promise<void> {
+  const open = popover(page);
+  await open.getByRole('radio', { name: option }).tap();
+  await open.waitFor({ state: 'detached' });
+}
+
+/** A row of a form on the top screen, by its label (with or without its mark). */
+export function formRow(page: Page, label: string): Locator {
+  return visible(page)
+    .locator('.line-form-row')
+    .filter({ has: page.locator('.line-form-label', { hasText: new RegExp(`^${label}\\*?$`) }) });
+}
+
+/** The text the control of a form row shows, trimmed. */
+export async function formRowText(page: Page, label: string): Promise<string> {
+  return (await formRow(page, label).locator('.line-form-control').innerText()).trim();
 }
 
 /** The value the app stored as a preference in the browser, or null. */
@@ -495,11 +569,56 @@ export async function approvalRows(
   return ((await fetchAsUser(page, `${path}?pi=1&pz=10`, headers)) as { data: ApprovalRow[] }).data;
 }
 
+/** Taps an entry of the home menu and waits until its screen's code has loaded. */
+export async function openFromHome(page: Page, name: string): Promise<void> {
+  await byRole(page, 'button', { name, exact: true }).tap();
+  await screenLoaded(page);
+}
+
 /** Opens the approval screen from the home menu and waits for its tabs. */
 export async function openApprovals(page: Page): Promise<void> {
-  await byRole(page, 'button', { name: '审批', exact: true }).tap();
-  await screenLoaded(page);
+  await openFromHome(page, '审批');
   await byRole(page, 'tab', { name: '待审批' }).waitFor();
+}
+
+/** A row of the user's delivery application list, as the back office gives it. */
+export interface ApplicationRow {
+  readonly Id: string;
+  readonly New_id: string;
+  readonly New_name: string;
+  readonly statuscode: number;
+}
+
+/** The user's delivery applications, newest first, straight from the back office. */
+export async function applications(page: Page): Promise<ApplicationRow[]> {
+  const reply = await fetchAsUser(
+    page,
+    '/api/SalesOrder/GetList?pi=1&pz=100&statuscode=&searchText=',
+  );
+  return (reply as { data: ApplicationRow[] }).data;
+}
+
+/** The user's delivery application at position `n` of the list. */
+export async function application(page: Page, n: number): Promise<ApplicationRow> {
+  const found = (await applications(page))[n];
+  if (!found) throw new Error(`the user has no application ${n}`);
+  return found;
+}
+
+/** The cards of the delivery application list on the top screen. */
+export function deliveryCards(page: Page): Locator {
+  return visible(page).locator('.delivery-card');
+}
+
+/** The card of an application in the delivery application list, found by its number. */
+export function deliveryCard(page: Page, row: ApplicationRow): Locator {
+  return deliveryCards(page).filter({ hasText: `单号：${row.New_id}` });
+}
+
+/** Opens the delivery application list from the home menu and waits for its first card. */
+export async function openDeliveryList(page: Page): Promise<void> {
+  await openFromHome(page, '发货申请');
+  await deliveryCards(page).first().waitFor();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -598,6 +717,14 @@ export const backoffice = {
     return (await backoffice.log()).filter(
       (r) => r.path === path && (method === undefined || r.method === method),
     );
+  },
+  /** The raw query strings of the logged GET requests to this path, in order. */
+  async queriesTo(path: string): Promise<string[]> {
+    return (await backoffice.requestsTo(path, 'GET')).map((r) => r.query);
+  },
+  /** Waits until a request to this path with exactly this raw query is in the log. */
+  async waitForQuery(path: string, query: string): Promise<void> {
+    await backoffice.waitForRequest((r) => r.path === path && r.query === query);
   },
   async fault(fault: Fault): Promise<void> {
     await call('POST', '/__test/fault', fault);

@@ -1,26 +1,28 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  alertBox,
+  alertButton,
   backButton,
   backoffice,
   byRole,
   byText,
   fetchAsUser,
+  formRow,
+  openFromHome,
+  poll,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
   scrollToTop,
   setUpPhones,
+  sheet,
+  title,
   toast,
   visible,
 } from './harness';
 
 const phones = setUpPhones();
-
-/** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
-function poll<T>(look: () => T | Promise<T>) {
-  return expect.poll(look, { timeout: 10_000 });
-}
 
 const LIST_PATH = '/api/InventoryReport/GetList';
 const DETAIL_PATH = '/api/InventoryReport/GetDetail/';
@@ -54,19 +56,15 @@ async function reportWhere(page: Page, test: (r: ReportRow) => boolean): Promise
 const editable = (r: ReportRow) => r.statuscode === 1 && r.IsModifiable === 1;
 
 async function openList(page: Page): Promise<void> {
-  await byRole(page, 'button', { name: '库存上报', exact: true }).tap();
-  await screenLoaded(page);
+  await openFromHome(page, '库存上报');
   await cards(page).first().waitFor();
 }
 
 const cards = (page: Page): Locator => visible(page).locator('.inventory-card');
 const card = (page: Page, row: ReportRow): Locator =>
   cards(page).filter({ hasText: `编号：${row.New_id}` });
-const alertBox = (page: Page): Locator => page.locator('ion-alert:not(.overlay-hidden)').last();
-const sheet = (page: Page): Locator => page.locator('ion-modal.lookup-sheet:not(.overlay-hidden)');
 const dateSheet = (page: Page): Locator =>
   page.locator('ion-modal.date-wheel-sheet:not(.overlay-hidden)');
-const title = (page: Page): Locator => visible(page).locator('ion-title');
 /** The value of a label/value row of a read-only screen. */
 const rowValue = (page: Page, label: string): Locator =>
   visible(page)
@@ -74,26 +72,8 @@ const rowValue = (page: Page, label: string): Locator =>
     .filter({ has: page.locator('.list-tile-label', { hasText: new RegExp(`^${label}$`) }) })
     .locator('.list-tile-value');
 /** The control of a form row. */
-const formRow = (page: Page, label: string): Locator =>
-  visible(page)
-    .locator('.line-form-row')
-    .filter({ has: page.locator('.line-form-label', { hasText: new RegExp(`^${label}\\*?$`) }) })
-    .locator('.line-form-control');
-
-async function alertButton(page: Page, name: string): Promise<void> {
-  const box = alertBox(page);
-  const id = await box.getAttribute('id');
-  await box.getByRole('button', { name, exact: true }).tap();
-  await page.locator(`ion-alert[id="${id}"]`).waitFor({ state: 'detached' });
-}
-
-async function listQueries(path = LIST_PATH): Promise<string[]> {
-  return (await backoffice.requestsTo(path, 'GET')).map((r) => r.query);
-}
-
-async function waitForQuery(path: string, query: string): Promise<void> {
-  await backoffice.waitForRequest((r) => r.path === path && r.query === query);
-}
+const control = (page: Page, label: string): Locator =>
+  formRow(page, label).locator('.line-form-control');
 
 async function chooseFilter(page: Page, label: string): Promise<void> {
   await visible(page).locator('.inventory-filter-button').tap();
@@ -110,7 +90,7 @@ async function openReport(page: Page, row: ReportRow): Promise<void> {
 
 /** Picks the first entry of the look-up sheet of a form row. */
 async function pickFirst(page: Page, label: string): Promise<string> {
-  await formRow(page, label).locator('.line-form-picker').tap();
+  await control(page, label).locator('.line-form-picker').tap();
   const entry = sheet(page).locator('.lookup-sheet-row').first();
   await entry.waitFor();
   const name = (await entry.textContent()) ?? '';
@@ -131,17 +111,17 @@ async function saveForm(page: Page): Promise<void> {
 }
 
 test('the list pages and filters, keeping its filter for the next pages', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
-  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
   expect(await visible(page).locator('.inventory-filter-button').textContent()).toContain('全部');
   await poll(() => cards(page).count()).toBe(10);
   await scrollToEnd(page);
-  await waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=&searchText=');
   await poll(() => cards(page).count()).toBe(20);
 
   await chooseFilter(page, '草稿');
-  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=1&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=1&searchText=');
   await poll(() => visible(page).locator('.inventory-card-status').allTextContents()).toSatisfy(
     (texts: string[]) => texts.length > 0 && texts.every((t) => t === '草稿'),
   );
@@ -155,25 +135,25 @@ test('the list pages and filters, keeping its filter for the next pages', async 
   expect(await card(page, locked).locator('button').count()).toBe(0);
 
   await scrollToEnd(page);
-  await waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=1&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=2&pz=10&statuscode=1&searchText=');
   await backoffice.clearLog();
   await scrollToTop(page);
   await pullToRefresh(page);
-  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=1&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=1&searchText=');
 
   await chooseFilter(page, '已审核');
-  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=3&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=3&searchText=');
   await poll(async () =>
     (await visible(page).locator('.inventory-card-buttons').allTextContents()).every(
       (t) => t === '查看 ',
     ),
   ).toBe(true);
   await chooseFilter(page, '停用');
-  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=2&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=2&searchText=');
 });
 
 test('a delete from the list shows a refusal and takes out only the deleted report', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   const open = (await reports(page)).filter(editable);
   // the seed's third open draft is one the back office will not let go
@@ -198,38 +178,38 @@ test('a delete from the list shows a refusal and takes out only the deleted repo
 });
 
 test('a new report starts from the defaults, checks its values and opens once saved', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   await backoffice.clearLog();
   await byRole(page, 'button', { name: '新增' }).tap();
   await screenLoaded(page);
   expect(await title(page).textContent()).toBe('库存上报新增');
-  await poll(() => formRow(page, '销售公司').textContent()).not.toBe('请选择');
-  expect(await listQueries(DETAIL_PATH)).toEqual(['id=']);
-  expect(await listQueries(DEFAULTS_PATH)).toEqual(['']);
+  await poll(() => control(page, '销售公司').textContent()).not.toBe('请选择');
+  expect(await backoffice.queriesTo(DETAIL_PATH)).toEqual(['id=']);
+  expect(await backoffice.queriesTo(DEFAULTS_PATH)).toEqual(['']);
   const defaults = (
     (await fetchAsUser(page, DEFAULTS_PATH)) as {
       data: Array<{ label: string; new_periodidname: string }>;
     }
   ).data[0];
-  expect(await formRow(page, '销售公司').textContent()).toBe(defaults?.label);
-  expect(await formRow(page, '业务期间').textContent()).toBe(defaults?.new_periodidname);
-  expect(await formRow(page, '库存截止日期').textContent()).toBe('2025-06-30');
-  expect(await formRow(page, '客户').textContent()).toBe('请选择');
-  expect(await formRow(page, '创建者').textContent()).toBe('张伟');
+  expect(await control(page, '销售公司').textContent()).toBe(defaults?.label);
+  expect(await control(page, '业务期间').textContent()).toBe(defaults?.new_periodidname);
+  expect(await control(page, '库存截止日期').textContent()).toBe('2025-06-30');
+  expect(await control(page, '客户').textContent()).toBe('请选择');
+  expect(await control(page, '创建者').textContent()).toBe('张伟');
 
   await saveForm(page);
   await toast(page, '请选择客户').waitFor();
   expect(await backoffice.requestsTo(SAVE_PATH)).toHaveLength(0);
 
   const customer = await pickFirst(page, '客户');
-  expect(await formRow(page, '客户').textContent()).toBe(customer);
-  expect(await formRow(page, '主题').textContent()).toBe(
+  expect(await control(page, '客户').textContent()).toBe(customer);
+  expect(await control(page, '主题').textContent()).toBe(
     `${defaults?.new_periodidname}${customer}库存上报`,
   );
 
   // the cut-off date on the wheels: 2024-02-29, a day that only a leap year has
-  await formRow(page, '库存截止日期').locator('.line-form-picker').tap();
+  await control(page, '库存截止日期').locator('.line-form-picker').tap();
   const wheels = dateSheet(page);
   await wheels.getByRole('listbox', { name: '年' }).waitFor();
   // the wheels start at the form's date
@@ -252,7 +232,7 @@ test('a new report starts from the defaults, checks its values and opens once sa
     await poll(() => choice.getAttribute('aria-selected')).toBe('true');
   }
   await wheels.getByRole('button', { name: '确定' }).tap();
-  await poll(() => formRow(page, '库存截止日期').textContent()).toBe('2024-02-29');
+  await poll(() => control(page, '库存截止日期').textContent()).toBe('2024-02-29');
 
   await saveForm(page);
   await toast(page, '保存成功').waitFor();
@@ -280,7 +260,7 @@ test('a new report starts from the defaults, checks its values and opens once sa
 });
 
 test('the report screen shows a report and deletes it, and the list follows', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   const audited = await reportWhere(page, (r) => r.statuscode === 3 && r.IsModifiable === 0);
   const draft = (await reports(page)).filter(editable)[0];
@@ -325,13 +305,13 @@ test('the report screen shows a report and deletes it, and the list follows', as
   await byText(page, '库存明细列表').tap();
   await screenLoaded(page);
   await poll(() => title(page).textContent()).toBe('库存明细');
-  await waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${audited.Id}`);
+  await backoffice.waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${audited.Id}`);
   await cards(page).first().waitFor();
   expect(await visible(page).locator('.inventory-card button').count()).toBe(0);
 });
 
 test('a line added from the report screen opens in place of its form', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   const draft = (await reports(page)).filter(editable)[1];
   if (!draft) throw new Error('no open draft');
@@ -340,15 +320,15 @@ test('a line added from the report screen opens in place of its form', async () 
   await byRole(page, 'button', { name: '新增明细' }).tap();
   await screenLoaded(page);
   await poll(() => title(page).textContent()).toBe('库存上报明细新增');
-  await waitForQuery(LINE_DETAIL_PATH, 'id=');
-  expect(await formRow(page, '药品品规').textContent()).toBe('请选择');
+  await backoffice.waitForQuery(LINE_DETAIL_PATH, 'id=');
+  expect(await control(page, '药品品规').textContent()).toBe('请选择');
 
   await saveForm(page);
   await toast(page, '请选择药品品规').waitFor();
   const product = await pickFirst(page, '药品品规');
-  expect(await formRow(page, '药品品规').textContent()).toBe(product);
-  await poll(() => formRow(page, '计价单位').textContent()).not.toBe('');
-  const batch = formRow(page, '批号').locator('textarea');
+  expect(await control(page, '药品品规').textContent()).toBe(product);
+  await poll(() => control(page, '计价单位').textContent()).not.toBe('');
+  const batch = control(page, '批号').locator('textarea');
   await batch.fill('   ');
   await saveForm(page);
   await toast(page, '请填写批号').waitFor();
@@ -356,7 +336,7 @@ test('a line added from the report screen opens in place of its form', async () 
   expect(await batch.getAttribute('inputmode')).toBe('text');
   await saveForm(page);
   await toast(page, '请填库存数量').waitFor();
-  const stock = formRow(page, '库存数量').locator('textarea');
+  const stock = control(page, '库存数量').locator('textarea');
   expect(await stock.getAttribute('inputmode')).toBe('decimal');
   await stock.pressSequentially('123456789012');
   expect(await stock.inputValue()).toBe('1234567890');
@@ -393,14 +373,14 @@ test('a line added from the report screen opens in place of its form', async () 
 });
 
 test('the line list opens a line, edits it and deletes another', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   const draft = (await reports(page)).filter(editable)[0];
   if (!draft) throw new Error('no open draft');
   await openReport(page, draft);
   await byText(page, '库存明细列表').tap();
   await screenLoaded(page);
-  await waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
+  await backoffice.waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
   await cards(page).first().waitFor();
   const lines = (
     (await fetchAsUser(page, `${LINE_LIST_PATH}?pi=1&pz=10&id=${draft.Id}`)) as {
@@ -427,9 +407,9 @@ test('the line list opens a line, edits it and deletes another', async () => {
   await firstCard.getByRole('button', { name: '编辑' }).tap();
   await screenLoaded(page);
   await poll(() => title(page).textContent()).toBe('库存上报明细编辑');
-  const batch = formRow(page, '批号').locator('textarea');
+  const batch = control(page, '批号').locator('textarea');
   await poll(() => batch.inputValue()).toBe(first.new_batchnumber);
-  const stock = formRow(page, '库存数量').locator('textarea');
+  const stock = control(page, '库存数量').locator('textarea');
   expect(await stock.inputValue()).toMatch(/^\d+\.\d+$/);
   await stock.fill('88');
   await saveForm(page);
@@ -448,7 +428,7 @@ test('the line list opens a line, edits it and deletes another', async () => {
 });
 
 test('editing a report from its screen saves it and returns to the screen with the change', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await openList(page);
   const draft = (await reports(page)).filter(editable)[3];
   if (!draft) throw new Error('no open draft');
@@ -458,18 +438,18 @@ test('editing a report from its screen saves it and returns to the screen with t
   await visible(page).getByRole('button', { name: '编辑', exact: true }).tap();
   await screenLoaded(page);
   await poll(() => title(page).textContent()).toBe('库存上报编辑');
-  await poll(() => formRow(page, '客户').textContent()).toBe(customerBefore);
-  expect(await listQueries(DETAIL_PATH)).toEqual([`id=${draft.Id}`]);
+  await poll(() => control(page, '客户').textContent()).toBe(customerBefore);
+  expect(await backoffice.queriesTo(DETAIL_PATH)).toEqual([`id=${draft.Id}`]);
   expect(await backoffice.requestsTo(DEFAULTS_PATH)).toHaveLength(0);
 
   // another customer: the second of the sheet's first page
-  await formRow(page, '客户').locator('.line-form-picker').tap();
+  await control(page, '客户').locator('.line-form-picker').tap();
   const entries = sheet(page).locator('.lookup-sheet-row');
   await entries.nth(1).waitFor();
   const names = await entries.allTextContents();
   const other = names.find((n) => n !== customerBefore) ?? '';
   await entries.filter({ hasText: other }).first().tap();
-  await poll(() => formRow(page, '客户').textContent()).toBe(other);
+  await poll(() => control(page, '客户').textContent()).toBe(other);
 
   await saveForm(page);
   await toast(page, '保存成功').waitFor();
@@ -483,11 +463,11 @@ test('editing a report from its screen saves it and returns to the screen with t
 });
 
 test('a failed first page keeps the spinner until a pull brings it; a lost save says so', async () => {
-  const page = (await phones.signedIn()).page;
+  const page = await phones.signedInPage();
   await backoffice.fault({ path: LIST_PATH, kind: 'nonjson', times: 1 });
   await byRole(page, 'button', { name: '库存上报', exact: true }).tap();
   await screenLoaded(page);
-  await waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
   await visible(page).locator('.paged-list-spinner').waitFor();
   expect(await cards(page).count()).toBe(0);
   await pullToRefresh(page);
@@ -497,7 +477,7 @@ test('a failed first page keeps the spinner until a pull brings it; a lost save 
   if (!draft) throw new Error('no open draft');
   await card(page, draft).getByRole('button', { name: '编辑' }).tap();
   await screenLoaded(page);
-  await poll(() => formRow(page, '客户').textContent()).not.toBe('请选择');
+  await poll(() => control(page, '客户').textContent()).not.toBe('请选择');
   await backoffice.fault({ path: SAVE_PATH, kind: 'drop', times: 1 });
   await saveForm(page);
   await toast(page, '网络异常，请稍后重试').waitFor();

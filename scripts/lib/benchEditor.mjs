@@ -3,8 +3,12 @@
 // shown and answering taps, against a tap on 添加 to the line form shown and answering taps; the
 // time from a tap on each of the editor's look-up rows to its sheet's first frame, against the
 // line form's product picker; and key press to painted character in the form's 合同序号 field and
-// in a sheet's search field.
+// in a sheet's search field. BENCH_TRACE=1 also writes a CDP trace of a few key presses in the
+// form (test-results/bench-editor-typing.trace.json, for DevTools' performance panel).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { median, p90, phone, sideBySide, signIn, summary, throttle, top } from './benchKit.mjs';
+import { root } from './processes.mjs';
 import { timeTyping } from './benchLookup.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -159,6 +163,37 @@ async function pick(page, label, entry, search) {
   await open.waitFor({ state: 'detached' });
 }
 
+/** Where BENCH_TRACE=1 writes the trace of a few key presses in the form (DevTools can open it). */
+const TRACE_FILE = join(root, 'test-results', 'bench-editor-typing.trace.json');
+
+/** Records a CDP trace of a few key presses in `selector`, at the throttling already set. */
+async function traceTyping(page, cdp, selector, keys) {
+  const events = [];
+  const collect = (chunk) => events.push(...chunk.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await page.locator(selector).focus();
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'toplevel',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  for (const key of keys) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(150);
+  }
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  mkdirSync(join(root, 'test-results'), { recursive: true });
+  writeFileSync(TRACE_FILE, JSON.stringify({ traceEvents: events }));
+}
+
 const cell = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '—');
 
 /** Measures the editor on a phone of its own; gives the report's lines. */
@@ -210,11 +245,9 @@ export async function editorFigures(browser, appUrl) {
       sheets.push({ label, times: locked ? 'locked' : await sheetOpenings(page, target) });
     }
 
-    const formTyping = await timeTyping(
-      page,
-      '.editor-form textarea[aria-label="合同序号"]',
-      FORM_KEYS,
-    );
+    const formField = '.editor-form textarea[aria-label="合同序号"]';
+    const formTyping = await timeTyping(page, formField, FORM_KEYS);
+    if (process.env.BENCH_TRACE) await traceTyping(page, cdp, formField, ' x2y');
     await timeOpen(
       page,
       '.editor-form button.editor-lookup[aria-label="法人销售公司"]',
@@ -247,6 +280,7 @@ export async function editorFigures(browser, appUrl) {
       `  typing in 合同序号, key press to the painted character: ${summary(formTyping.delays)}`,
       `  typing in a sheet's search, key press to the painted character: ${summary(searchTyping.delays)}`,
       `  goal: typing p90 within 50 ms; long tasks while typing: form ${formTyping.longTasks.length}, search ${searchTyping.longTasks.length}`,
+      ...(process.env.BENCH_TRACE ? [`  trace of 4 key presses in the form: ${TRACE_FILE}`] : []),
     ];
   } catch (error) {
     await page.screenshot({ path: 'test-results/bench-editor.png' }).catch(() => {});

@@ -10,7 +10,6 @@ import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import { useFixedLabelColumn } from './edit_detail/useFixedLabelColumn';
 import { PageLoading } from '../../ui/widget/PageLoading';
-import './add_shipping/AddShippingDetailsPage.css';
 import './edit_detail/DeliveryEditDetailPage.css';
 
 const SAVE_THROTTLE_MS = 500;

@@ -24,7 +24,6 @@ import {
   type ReportFormValues,
 } from './parts/reportForm';
 import { PageLoading } from '../../ui/widget/PageLoading';
-import '../delivery/add_shipping/AddShippingDetailsPage.css';
 import './parts/inventory.css';
 
 const SAVE_WINDOW_MS = 500;

@@ -24,7 +24,6 @@ import {
 } from './parts/lineForm';
 import { PageLoading } from '../../ui/widget/PageLoading';
 import { useLiveEffect } from '../../ui/widget/useLiveEffect';
-import '../delivery/add_shipping/AddShippingDetailsPage.css';
 import './parts/inventory.css';
 
 const SAVE_WINDOW_MS = 500;

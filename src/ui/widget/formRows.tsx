@@ -3,6 +3,7 @@ import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
 import { KvToast } from './toast/KvToast';
 import { limitLength } from '../../pages/delivery/priceRules';
+import './formRows.css';
 
 /** The label of a row, with a red "*" when the row is starred. */
 function RowLabel({ label, starred }: { readonly label: string; readonly starred: boolean }) {

@@ -4,7 +4,9 @@
 // does not scroll in headless Chromium), with the pointer off the page. Per run: the gaps
 // between frames, the long tasks, and the share of time the main thread was busy (CDP
 // Performance.TaskDuration). Tab switches: taps on the approval tabs with 1,000 rows held in
-// each, against the same app holding 10 rows a tab; the Event Timing duration per tap.
+// each, against the same app holding 10 rows a tab; the Event Timing duration per tap. Paging:
+// the main-thread time of a pull-up that appends a page of 10 rows to a list holding 10 rows
+// (page 2) and to one holding 490 (page 50), interleaved; the two should cost the same.
 import {
   backofficeCall,
   median,
@@ -25,6 +27,8 @@ const ROWS = 1000;
 const STEP_PX = 24;
 const FRAMES = 300;
 const SWITCHES = 8;
+const PAGE_ROWS = 10;
+const LATE_PAGE = 50;
 
 /** In the page: scrolls the list shown by STEP_PX per frame; gives frame gaps and long tasks. */
 function scrollThrough({ app, step, frames }) {
@@ -93,6 +97,91 @@ async function openApprovals(page, appUrl) {
 
 const fullPage = (count) =>
   JSON.stringify({ state: 'success', msg: '', data: benchApprovalRows(count) });
+
+/** A page of rows of its own (ids that no other page has). */
+const nextPage = (tag) =>
+  JSON.stringify({
+    state: 'success',
+    msg: '',
+    data: benchApprovalRows(PAGE_ROWS).map((row, i) => ({ ...row, ID: `${tag}-${i}` })),
+  });
+
+/**
+ * A phone showing the approval list with `held` rows in its pending tab. Only the faults are
+ * cleared afterwards: a reset would end the phone's session.
+ */
+async function holdingRows(browser, { appUrl, backofficeUrl }, held) {
+  await backofficeCall(backofficeUrl, 'POST', '/__test/faults/clear');
+  for (const path of [PENDING, HANDLED]) {
+    await backofficeCall(backofficeUrl, 'POST', '/__test/fault', {
+      path,
+      status: 200,
+      body: fullPage(held),
+    });
+  }
+  const target = await phone(browser, appUrl);
+  await openApprovals(target.page, appUrl);
+  await backofficeCall(backofficeUrl, 'POST', '/__test/faults/clear');
+  await target.cdp.send('Performance.enable');
+  return target;
+}
+
+/**
+ * One pull-up by a wheel turn at the end of the pending list, answered with a page of its own;
+ * the main-thread time from the turn until the page is drawn and the list has settled.
+ */
+async function appendPage({ page, cdp }, backofficeUrl, tag, rate) {
+  // Rows drawn for the first time may change the list's height: scrolled again until the end
+  // stays. A wheel turn after the last pause starts a gesture of its own.
+  for (let i = 0; i < 10; i++) {
+    const atEnd = await page.evaluate(async () => {
+      const content = [
+        ...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) ion-content'),
+      ].at(-1);
+      const scroller = await content.getScrollElement();
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollTop = scroller.scrollHeight;
+      return end;
+    });
+    await page.waitForTimeout(500);
+    if (atEnd) break;
+  }
+  await backofficeCall(backofficeUrl, 'POST', '/__test/fault', {
+    path: PENDING,
+    status: 200,
+    times: 1,
+    body: nextPage(tag),
+  });
+  const box = await top(page).locator('ion-content').last().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await throttle(cdp, rate);
+  const before = await taskSeconds(cdp);
+  const answered = page.waitForResponse((r) => r.url().includes(PENDING), { timeout: 15_000 });
+  await page.mouse.wheel(0, 120);
+  await answered;
+  await page.waitForTimeout(1500);
+  const after = await taskSeconds(cdp);
+  await throttle(cdp, 1);
+  await pointerAway(page);
+  return 1000 * (after.task - before.task);
+}
+
+/** Appending page 2 against appending page 50, interleaved: main-thread ms of each pull-up. */
+async function pagingFigures(browser, urls, runs, rate) {
+  await backofficeCall(urls.backofficeUrl, 'POST', '/__test/reset');
+  const early = await holdingRows(browser, urls, PAGE_ROWS);
+  const late = await holdingRows(browser, urls, (LATE_PAGE - 1) * PAGE_ROWS);
+  const costs = { early: [], late: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      costs.early.push(await appendPage(early, urls.backofficeUrl, `early-${i}`, rate));
+      costs.late.push(await appendPage(late, urls.backofficeUrl, `late-${i}`, rate));
+    }
+  } finally {
+    for (const { context } of [early, late]) await context.close();
+  }
+  return costs;
+}
 
 /** Taps one tab, then the other, SWITCHES times; the Event Timing duration of each tap. */
 async function switchTabs({ page, cdp }, rate) {
@@ -180,5 +269,18 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
   } finally {
     for (const { context } of [few, many, bare]) await context.close();
   }
+
+  // The pages after the first grow the list: each new one goes on what is held.
+  const paging = await pagingFigures(browser, { appUrl, backofficeUrl }, runs, 4);
+  lines.push(
+    `paging, 4x CPU, main thread from the pull-up until the page is drawn, ${runs} interleaved runs`,
+  );
+  lines.push(
+    sideBySide(
+      `page ${LATE_PAGE} (${(LATE_PAGE - 1) * PAGE_ROWS} rows held) vs page 2 (${PAGE_ROWS} held)`,
+      paging.late,
+      paging.early,
+    ),
+  );
   return lines;
 }

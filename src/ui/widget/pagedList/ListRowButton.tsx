@@ -1,18 +1,20 @@
-import type { ReactNode, Ref } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import './ListRowButton.css';
 
-// The toolkit's tap handling adds `ion-activated` to a pressed `.ion-activatable` element and
-// starts the ripple inside it; keyboard focus adds `ion-focused` to `.ion-focusable` ones.
+// The toolkit's tap handling adds `ion-activated` to a pressed `.ion-activatable` element and,
+// a moment later, starts the ripple it finds inside; keyboard focus adds `ion-focused` to
+// `.ion-focusable` ones.
 defineRipple();
 
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-ripple-effect': { ref?: Ref<HTMLIonRippleEffectElement> };
-    }
-  }
+/**
+ * The ripple goes into a row the first time the row is pressed, before the toolkit looks for
+ * it: a ripple element in every row would double what a page of rows costs to mount.
+ */
+function addRipple(event: PointerEvent<HTMLButtonElement>): void {
+  const row = event.currentTarget;
+  if (row.querySelector(':scope > ion-ripple-effect')) return;
+  row.append(document.createElement('ion-ripple-effect'));
 }
 
 /**
@@ -35,9 +37,9 @@ export function ListRowButton({
       type="button"
       className={`list-row-button ion-activatable ion-focusable ${className}`}
       onClick={onClick}
+      onPointerDown={addRipple}
     >
       {children}
-      <ion-ripple-effect />
     </button>
   );
 }

@@ -14,6 +14,7 @@ describe('RowHeights', () => {
     const rows = new RowHeights(50);
     rows.sync(4, keys(4));
     rows.measure(1, 100);
+    rows.measure(0, 50);
     expect([0, 1, 2, 3, 4].map((i) => rows.offsetOf(i))).toEqual([0, 50, 150, 200, 250]);
     expect(rows.range(0, 10)).toEqual([0, 1]);
     expect(rows.range(60, 160)).toEqual([1, 3]);
@@ -25,12 +26,33 @@ describe('RowHeights', () => {
     rows.sync(2, keys(2));
     rows.measure(0, 80);
     rows.sync(4, keys(4));
-    // Rows added after a measurement count with the last measured height.
-    expect(rows.total).toBe(80 + 50 + 80 + 80);
+    // Rows not measured count with the last measured height, those held before it too.
+    expect(rows.total).toBe(4 * 80);
     // A reload with other rows first builds again; a row measured before keeps its height.
     rows.sync(2, (i) => ['n0', 'r0'][i] ?? '');
     expect(rows.offsetOf(1)).toBe(80);
     expect(rows.total).toBe(160);
+  });
+
+  it('moves every row not measured yet when the measured height changes, and no other', () => {
+    const rows = new RowHeights(64);
+    rows.sync(1000, keys(1000));
+    expect(rows.total).toBe(1000 * 64);
+    rows.measure(0, 80);
+    rows.measure(1, 80);
+    expect(rows.total).toBe(1000 * 80);
+    // A row far down measured first: the rows above it still follow the estimate.
+    rows.measure(500, 100);
+    expect(rows.offsetOf(2)).toBe(160);
+    expect(rows.offsetOf(500)).toBe(160 + 498 * 100);
+    expect(rows.total).toBe(160 + 498 * 100 + 100 + 499 * 100);
+    rows.measure(2, 90);
+    expect(rows.offsetOf(3)).toBe(250);
+    expect(rows.offsetOf(500)).toBe(250 + 497 * 90);
+    expect(rows.total).toBe(250 + 497 * 90 + 100 + 499 * 90);
+    // A page appended counts with the estimate as it stands.
+    rows.sync(1010, keys(1010));
+    expect(rows.total - rows.offsetOf(1000)).toBe(10 * 90);
   });
 });
 

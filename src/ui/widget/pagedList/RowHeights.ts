@@ -1,16 +1,20 @@
 /**
  * The heights and top offsets of a list's rows, for drawing only the rows in view. Heights are
- * remembered by row key, so a reloaded list keeps what was measured; rows not drawn yet count
- * with the last measured height. Offsets are summed lazily from the first row that changed, so
- * appending a page costs the new rows only, never the rows already held.
+ * remembered by row key, so a reloaded list keeps what was measured; rows not measured yet count
+ * with the last measured height, also those held before it was measured. Offsets are summed
+ * lazily from the first row that changed, so appending a page costs the new rows only, never
+ * the rows already held.
  */
 export class RowHeights {
   private keys: string[] = [];
-  private heights: number[] = [];
+  /** The measured height of each row, undefined while it counts with the estimate. */
+  private heights: (number | undefined)[] = [];
   /** offsets[i] is the top of row i; offsets[count] the height of all rows. */
   private readonly offsets: number[] = [0];
   /** offsets[0..valid] are right. */
   private valid = 0;
+  /** No row above this one counts with the estimate. */
+  private firstEstimated = 0;
   private readonly measured = new Map<string, number>();
   private estimate: number;
 
@@ -37,45 +41,40 @@ export class RowHeights {
     if (!appended) {
       this.keys = [];
       this.heights = [];
-      this.valid = 0;
+      this.firstEstimated = 0;
     }
     for (let i = from; i < count; i++) {
       const key = keyAt(i);
       this.keys.push(key);
-      this.heights.push(this.measured.get(key) ?? this.estimate);
+      this.heights.push(this.measured.get(key));
     }
     this.valid = Math.min(this.valid, from);
-  }
-
-  /** The height counted for a row. */
-  heightOf(index: number): number {
-    return this.heights[index] ?? this.estimate;
-  }
-
-  /** Whether the row's height has been measured (under its key). */
-  isMeasured(index: number): boolean {
-    const key = this.keys[index];
-    return key !== undefined && this.measured.has(key);
+    this.skipMeasured();
   }
 
   /** Records the drawn height of a row; true when it differs from the height counted so far. */
   measure(index: number, height: number): boolean {
     const key = this.keys[index];
-    const counted = this.heights[index];
-    if (key === undefined || counted === undefined || !(height >= 0)) return false;
+    if (key === undefined || !(height >= 0)) return false;
+    const counted = this.heightOf(index);
     this.measured.set(key, height);
-    this.estimate = height;
-    if (Math.abs(counted - height) < 0.5) return false;
     this.heights[index] = height;
-    this.valid = Math.min(this.valid, index);
-    return true;
+    if (index === this.firstEstimated) this.skipMeasured();
+    const changed = Math.abs(counted - height) >= 0.5;
+    if (changed) this.valid = Math.min(this.valid, index);
+    if (Math.abs(this.estimate - height) >= 0.5) {
+      // Every row still counted with the estimate moves.
+      this.valid = Math.min(this.valid, this.firstEstimated);
+    }
+    this.estimate = height;
+    return changed;
   }
 
   /** The top of row `index` (the height of all rows for `index` = count). */
   offsetOf(index: number): number {
     const target = Math.max(0, Math.min(index, this.keys.length));
     for (let i = this.valid; i < target; i++) {
-      this.offsets[i + 1] = (this.offsets[i] ?? 0) + (this.heights[i] ?? 0);
+      this.offsets[i + 1] = (this.offsets[i] ?? 0) + this.heightOf(i);
     }
     this.valid = Math.max(this.valid, target);
     return this.offsets[target] ?? 0;
@@ -108,5 +107,18 @@ export class RowHeights {
       else hi = mid;
     }
     return [start, Math.max(start + 1, lo)];
+  }
+
+  private heightOf(index: number): number {
+    return this.heights[index] ?? this.estimate;
+  }
+
+  private skipMeasured(): void {
+    while (
+      this.firstEstimated < this.heights.length &&
+      this.heights[this.firstEstimated] !== undefined
+    ) {
+      this.firstEstimated += 1;
+    }
   }
 }

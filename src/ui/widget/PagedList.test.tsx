@@ -366,6 +366,13 @@ describe('PagedList', () => {
       scrollTo(100 * ROW);
       rerender(tabs(0));
       expect(position()).toBe(2000 * ROW);
+      // Shown again, it draws the rows in view at once and the rows beyond a frame later.
+      const inView = Array.from({ length: VIEW / ROW }, (_, i) => 2000 + i);
+      expect(drawnIndexes(container)).toEqual(expect.arrayContaining(inView));
+      expect(drawnIndexes(container).length).toBeLessThan(drawn.length);
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
       expect(drawnIndexes(container)).toEqual(drawn);
       rerender(tabs(1));
       expect(position()).toBe(100 * ROW);

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { RowHeights } from './RowHeights';
 
 /** Longer lists draw only the rows in and near the view. */
@@ -33,6 +41,17 @@ export interface RowWindow {
 
 const sameRange = (a: RowRange, b: RowRange) =>
   a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+
+/** The rows over [top, bottom) of the list, with the heights of those left out. */
+function rangeOver(heights: RowHeights, top: number, bottom: number): RowRange {
+  const [start, end] = heights.range(top, bottom);
+  return {
+    start,
+    end,
+    before: heights.offsetOf(start),
+    after: heights.total - heights.offsetOf(end),
+  };
+}
 
 /** The height of a row as laid out, without a forced layout. */
 function blockSize(entry: ResizeObserverEntry): number {
@@ -72,6 +91,9 @@ export function useRowWindow<T>({
     after: 0,
   }));
   const current = useRef({ windowed, placed, keyOf });
+  /** Where the view over the rows was the last time the window was placed. */
+  const seen = useRef<{ top: number; view: number } | null>(null);
+  const wasActive = useRef(active);
   const elements = useRef(new Map<string, HTMLElement>());
   const observer = useRef<ResizeObserver | null>(null);
 
@@ -89,6 +111,7 @@ export function useRowWindow<T>({
       if (view === 0) return;
       const top = scroller.getBoundingClientRect().top - rowsElement.getBoundingClientRect().top;
       const bottom = top + view;
+      seen.current = { top, view };
       const { placed: now } = current.current;
       const total = heights.count;
       const start = Math.min(now.start, total);
@@ -100,13 +123,7 @@ export function useRowWindow<T>({
       ) {
         return;
       }
-      const [from, to] = heights.range(top - DRAWN_BEYOND * view, bottom + DRAWN_BEYOND * view);
-      const next: RowRange = {
-        start: from,
-        end: to,
-        before: heights.offsetOf(from),
-        after: heights.total - heights.offsetOf(to),
-      };
+      const next = rangeOver(heights, top - DRAWN_BEYOND * view, bottom + DRAWN_BEYOND * view);
       if (sameRange(now, next)) return;
       current.current.placed = next;
       setPlaced(next);
@@ -114,13 +131,36 @@ export function useRowWindow<T>({
     [heights, rowsRef, scroller],
   );
 
+  /** Narrows the window to the rows that were in view when it was last placed. */
+  const keepViewOnly = useCallback(() => {
+    const last = seen.current;
+    if (!last || !current.current.windowed) return;
+    const next = rangeOver(heights, last.top, last.top + last.view);
+    if (sameRange(current.current.placed, next)) return;
+    current.current.placed = next;
+    setPlaced(next);
+  }, [heights]);
+
   // The rows held changed (a page appended, a reload): the model follows, and the window with
-  // it before the next paint. Appending costs the new rows only.
+  // it before the next paint. Appending costs the new rows only. A list that is hidden keeps
+  // only the rows that were in view (narrowed after the other list has been shown), so showing
+  // it again lays out one view of rows; the rows beyond follow in the frame after.
   useLayoutEffect(() => {
     const { keyOf: keyAt } = current.current;
     heights.sync(rows.length, (i) => keyAt(rows[i] as T, i));
-    if (active) place(false);
-  }, [heights, rows, active, place]);
+    const shown = active && !wasActive.current;
+    const hidden = !active && wasActive.current;
+    wasActive.current = active;
+    if (hidden) {
+      startTransition(keepViewOnly);
+    } else if (shown) {
+      const frame = requestAnimationFrame(() => place(false));
+      return () => cancelAnimationFrame(frame);
+    } else if (active) {
+      place(false);
+    }
+    return undefined;
+  }, [heights, rows, active, place, keepViewOnly]);
 
   // Scrolling moves the window once per frame at most, and only when it must.
   useEffect(() => {

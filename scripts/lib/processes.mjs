@@ -222,3 +222,25 @@ export async function startServers({ logPrefix, running }) {
   );
   return { appUrl, backofficeUrl };
 }
+
+/**
+ * A run against the servers: starts them (startServers), spawns the run that `spawnRun` makes
+ * from their origins and waits for it. Every process is ended by its pid when the run ends,
+ * fails or is interrupted. Resolves with the run's exit code (1 when the servers did not start).
+ */
+export async function runAgainstServers(logPrefix, spawnRun) {
+  const running = [];
+  const removeHandlers = onSignals(() => stopAll(running));
+  try {
+    const run = spawnRun(await startServers({ logPrefix, running }));
+    running.push(run);
+    const { code } = await run.exited;
+    return code ?? 1;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return 1;
+  } finally {
+    await stopAll(running);
+    removeHandlers();
+  }
+}

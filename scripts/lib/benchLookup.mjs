@@ -3,7 +3,7 @@
 // opening, the time from the tap to the first frame of the sheet and to the frame that shows the
 // first page's rows; for the typing, the time from each key press to the frame that shows the
 // typed character, and the long tasks seen while typing.
-import { phone, signIn, summary, throttle, top } from './benchKit.mjs';
+import { phone, pointerAway, signIn, summary, throttle, top } from './benchKit.mjs';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 8;
@@ -89,6 +89,8 @@ export async function timeTyping(page, selector = SHEET_SEARCH, keys = KEYS) {
     }).observe({ type: 'longtask', buffered: false });
   }, selector);
   await page.locator(selector).focus();
+  // The taps that led here leave the pointer over the form; a phone has no resting pointer.
+  await pointerAway(page);
   for (const key of keys) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
   }

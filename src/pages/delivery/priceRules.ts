@@ -3,6 +3,8 @@
 // back as texts with a fixed number of decimals. Nothing here touches the screen: each rule
 // takes the figures and gives new ones (and, for the two checks, the alert to show).
 
+import { limitLength } from '../../utils/limitLength';
+
 /** The texts of the line form that the price rules read and write. */
 export interface LineFigures {
   /** 单价 */
@@ -282,17 +284,6 @@ export function allowOnly(text: string, allowed: RegExp): string {
   return Array.from(text)
     .filter((c) => allowed.test(c))
     .join('');
-}
-
-/**
- * The length limit: a text longer than `max` characters is cut to `max`, except that an edit
- * of a text already at the limit keeps the old text.
- */
-export function limitLength(oldText: string, newText: string, max: number): string {
-  const chars = Array.from(newText);
-  if (chars.length <= max) return newText;
-  if (Array.from(oldText).length === max) return oldText;
-  return chars.slice(0, max).join('');
 }
 
 /** The unit price field (and the discount amount): the amount filter, [0-9.], the limit. */

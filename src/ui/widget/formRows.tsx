@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
 import { KvToast } from './toast/KvToast';
-import { limitLength } from '../../pages/delivery/priceRules';
+import { limitLength } from '../../utils/limitLength';
 import './formRows.css';
 
 /** The label of a row, with a red "*" when the row is starred. */

@@ -1,4 +1,5 @@
-import { filterAmountInput, limitLength } from '../priceRules';
+import { limitLength } from '../../../utils/limitLength';
+import { filterAmountInput } from '../priceRules';
 
 /** The kinds of the editor's text fields: an amount, the contract number, a plain text. */
 export type TextKind = 'rk' | 'ht' | 'bz';

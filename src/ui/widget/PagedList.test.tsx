@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { PagedList, PAGED_LIST_WAIT_MS, type PagedListProps } from './PagedList';
 import { PullUpGate, MOMENTUM_GAP_MS, WHEEL_GAP_MS } from './pagedList/PullUpGate';
 import { RowHeights } from './pagedList/RowHeights';
+import { DRAWN_BEYOND, KEPT_BEYOND } from './pagedList/useRowWindow';
 
 describe('RowHeights', () => {
   const keys =
@@ -314,14 +315,16 @@ describe('PagedList', () => {
         (row) => Number(row.dataset.index),
       );
 
-    it('draws the rows in view and a view beyond, moving only when it must', async () => {
+    it('draws the rows in view and a band beyond, moving only when it must', async () => {
       const { container } = show({ items: items(5000) });
       const { scrollTo } = await layOut(container);
+      const inView = VIEW / ROW;
+      const beyond = DRAWN_BEYOND * inView;
       scrollTo(1000 * ROW);
       const drawn = drawnIndexes(container);
-      expect(drawn[0]).toBeLessThanOrEqual(1000 - VIEW / ROW);
-      expect(drawn.at(-1)).toBeGreaterThanOrEqual(1000 + (2 * VIEW) / ROW - 1);
-      expect(drawn.length).toBeLessThan(40);
+      expect(drawn[0]).toBeLessThanOrEqual(1000 - beyond);
+      expect(drawn.at(-1)).toBeGreaterThanOrEqual(1000 + inView + beyond - 1);
+      expect(drawn.length).toBeLessThan(inView + 2 * beyond + 4);
       // The rows left out keep their room, so the list is as high as all its rows.
       const spacers = container.querySelectorAll<HTMLElement>(
         '.paged-list-rows > div:not(.paged-list-row)',
@@ -331,12 +334,13 @@ describe('PagedList', () => {
 
       // A few rows further the drawn rows still cover the view and beyond: nothing is redrawn.
       const first = container.querySelector('.paged-list-row');
-      scrollTo(1003 * ROW);
+      const kept = (DRAWN_BEYOND - KEPT_BEYOND) * inView;
+      scrollTo((1000 + kept - 1) * ROW);
       expect(drawnIndexes(container)).toEqual(drawn);
       expect(container.querySelector('.paged-list-row')).toBe(first);
-      scrollTo(1008 * ROW);
+      scrollTo((1000 + kept + 1) * ROW);
       expect(drawnIndexes(container)[0]).toBeGreaterThan(drawn[0] ?? 0);
-      expect(screen.getByText('row i1010')).toBeInTheDocument();
+      expect(screen.getByText(`row i${1000 + kept + inView + beyond - 1}`)).toBeInTheDocument();
     });
 
     it('keeps each tab where it was scrolled, with its rows', async () => {

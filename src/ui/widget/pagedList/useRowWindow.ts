@@ -14,13 +14,15 @@ export const WINDOW_AFTER_ROWS = 200;
 /** Rows drawn by a long list before it knows where it is scrolled. */
 export const FIRST_WINDOW_ROWS = 40;
 /** A move of the window draws the rows up to this many view heights beyond each edge... */
-const DRAWN_BEYOND = 1;
+export const DRAWN_BEYOND = 3;
 /**
  * ...and the window moves once less than this is left drawn beyond an edge. Each move costs a
- * style and layout pass of the list whatever the rows it adds, so it moves every half screen or
- * so rather than on every row (measured: moving on every row doubles the slow frames).
+ * style and layout pass of the list whatever the rows it adds, so it moves every few screens,
+ * rather than on every row or every half screen (measured at 4x CPU over 300 frames of
+ * scrolling: a move per third of a screen doubled the long tasks of a move per half screen, and
+ * a band of three screens beyond each edge has a quarter of those of a band of one).
  */
-const KEPT_BEYOND = 0.4;
+export const KEPT_BEYOND = 0.5;
 
 /** The rows drawn, [start, end), and the heights that stand in for the rows left out. */
 export interface RowRange {

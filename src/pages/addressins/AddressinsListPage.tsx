@@ -12,7 +12,8 @@ import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { PagedList } from '../../ui/widget/PagedList';
 import { unattended } from '../../utils/logFailure';
 import { AddressinsListTile } from './list/AddressinsListTile';
-import { FilingTabBar } from './list/FilingTabBar';
+import { TabBar } from '../../ui/widget/TabBar';
+import { FILING_TABS } from './list/filingTabs';
 import './addressins.css';
 import './list/AddressinsListPage.css';
 
@@ -127,7 +128,7 @@ export function AddressinsListPage() {
           </>
         }
       />
-      <FilingTabBar selected={tab} onSelect={selectTab} />
+      <TabBar labels={FILING_TABS} selected={tab} onSelect={selectTab} tabClassName="filing-tab" />
       <IonContent className="white-page">
         {tabs.map((list, index) => (
           <PagedList

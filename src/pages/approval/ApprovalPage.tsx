@@ -8,7 +8,7 @@ import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { PagedList } from '../../ui/widget/PagedList';
 import { ApprovalListEvent, eventBus } from '../../utils/eventBus';
 import { ApprovalListTile } from './list/ApprovalListTile';
-import { ApprovalTabBar } from './list/ApprovalTabBar';
+import { TabBar } from '../../ui/widget/TabBar';
 import './list/ApprovalPage.css';
 
 const TABS = ['待审批', '已审批'] as const;
@@ -81,7 +81,7 @@ export function ApprovalPage() {
   return (
     <>
       <AppBar title={<div className="approval-title">审批</div>} shadow={false} />
-      <ApprovalTabBar labels={TABS} selected={tab} onSelect={setTab} />
+      <TabBar labels={TABS} selected={tab} onSelect={setTab} tabClassName="approval-tab" />
       <IonContent className="white-page">
         <PagedList
           key="Tab0"

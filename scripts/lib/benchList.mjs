@@ -107,7 +107,7 @@ const nextPage = (tag) =>
   });
 
 /**
- * A phone showing the approval list with `held` rows in its pending tab. Only the faults are
+ * A phone showing the approval list with `held` rows in each tab. Only the faults are
  * cleared afterwards: a reset would end the phone's session.
  */
 async function holdingRows(browser, { appUrl, backofficeUrl }, held) {
@@ -211,21 +211,11 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
   await backofficeCall(backofficeUrl, 'POST', '/__test/reset');
   const few = await phone(browser, appUrl);
   await openApprovals(few.page, appUrl);
-  // The app holding 1,000 rows in each tab.
-  for (const path of [PENDING, HANDLED]) {
-    await backofficeCall(backofficeUrl, 'POST', '/__test/fault', {
-      path,
-      status: 200,
-      body: fullPage(ROWS),
-    });
-  }
-  const many = await phone(browser, appUrl);
-  await openApprovals(many.page, appUrl);
-  await backofficeCall(backofficeUrl, 'POST', '/__test/reset');
+  const many = await holdingRows(browser, { appUrl, backofficeUrl }, ROWS);
   const bare = await phone(browser, bareUrl);
   await bare.page.goto(`${bareUrl}/list.html?rows=${ROWS}`);
   await bare.page.locator('.approval-tile').first().waitFor();
-  for (const { cdp } of [many, bare]) await cdp.send('Performance.enable');
+  await bare.cdp.send('Performance.enable');
 
   const lines = [
     `long lists, ${ROWS} approval rows, scrollTop +${STEP_PX} px a frame for ${FRAMES} frames, ${runs} interleaved runs`,

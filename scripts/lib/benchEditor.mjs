@@ -3,13 +3,14 @@
 // shown and answering taps, against a tap on 添加 to the line form shown and answering taps; the
 // time from a tap on each of the editor's look-up rows to its sheet's first frame, against the
 // line form's product picker; and key press to painted character in the form's 合同序号 field and
-// in a sheet's search field. BENCH_TRACE=1 also writes a CDP trace of a few key presses in the
-// form (test-results/bench-editor-typing.trace.json, for DevTools' performance panel).
+// in a sheet's search field, keys pressed at a fast typist's pace. BENCH_TRACE=1 also writes a
+// CDP trace of a few key presses in the form (test-results/bench-editor-typing.trace.json, for
+// DevTools' performance panel).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, p90, phone, sideBySide, signIn, summary, throttle, top } from './benchKit.mjs';
 import { root } from './processes.mjs';
-import { timeTyping } from './benchLookup.mjs';
+import { KEY_GAP_MS, timeTyping } from './benchLookup.mjs';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 6;
@@ -185,7 +186,7 @@ async function traceTyping(page, cdp, selector, keys) {
   });
   for (const key of keys) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(KEY_GAP_MS);
   }
   await cdp.send('Tracing.end');
   await complete;

@@ -65,8 +65,16 @@ function timeOpening(page) {
 const SHEET_SEARCH = 'ion-modal.lookup-sheet:not(.overlay-hidden) input[type="search"]';
 
 /**
- * Key presses into a text field (the open sheet's search field by default): per key, the time
- * to the frame that shows the text, and the long tasks seen while typing.
+ * Time between two key presses: a fast typist's pace (ten keys a second). Pressed back to back
+ * instead, several keys land between two frames, and each key's time then includes the keys
+ * queued before it rather than its own.
+ */
+export const KEY_GAP_MS = 100;
+
+/**
+ * Key presses into a text field (the open sheet's search field by default), one every
+ * KEY_GAP_MS: per key, the time to the frame that shows the text, and the long tasks seen while
+ * typing.
  */
 export async function timeTyping(page, selector = SHEET_SEARCH, keys = KEYS) {
   await page.evaluate((sel) => {
@@ -93,6 +101,7 @@ export async function timeTyping(page, selector = SHEET_SEARCH, keys = KEYS) {
   await pointerAway(page);
   for (const key of keys) {
     await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(KEY_GAP_MS);
   }
   await page.waitForTimeout(500);
   return page.evaluate(() => window.__typingProbe);

@@ -4,9 +4,10 @@
 // does not scroll in headless Chromium), with the pointer off the page. Per run: the gaps
 // between frames, the long tasks, and the share of time the main thread was busy (CDP
 // Performance.TaskDuration). Tab switches: taps on the approval tabs with 1,000 rows held in
-// each, against the same app holding 10 rows a tab; the Event Timing duration per tap. Paging:
-// the main-thread time of a pull-up that appends a page of 10 rows to a list holding 10 rows
-// (page 2) and to one holding 490 (page 50), interleaved; the two should cost the same.
+// each, against the same app holding 10 rows a tab; the Event Timing duration per tap (until
+// its first answer is painted) and the time from the touch until the tab's rows are painted.
+// Paging: the main-thread time of a pull-up that appends a page of 10 rows to a list holding 10
+// rows (page 2) and to one holding 490 (page 50), interleaved; the two should cost the same.
 import {
   backofficeCall,
   median,
@@ -183,7 +184,37 @@ async function pagingFigures(browser, urls, runs, rate) {
   return costs;
 }
 
-/** Taps one tab, then the other, SWITCHES times; the Event Timing duration of each tap. */
+/** In the page: from the next touch, the time until the list of tab `index` has painted a row. */
+function timeTabShown(index) {
+  window.__tabShown = new Promise((resolve) => {
+    addEventListener(
+      'touchstart',
+      () => {
+        const start = performance.now();
+        const look = () => {
+          const lists = document.querySelectorAll(
+            'ion-nav > .ion-page:not(.ion-page-hidden) .paged-list',
+          );
+          const list = lists[lists.length - 2 + index];
+          const row = list && !list.hidden ? list.querySelector('.paged-list-row') : null;
+          if (row && row.getBoundingClientRect().height > 0) {
+            // drawn in this frame: painted once the next one starts
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/**
+ * Taps one tab, then the other, SWITCHES times: the Event Timing duration of each tap (until
+ * the tap's first answer is painted), and the time until the tab's rows are painted.
+ */
 async function switchTabs({ page, cdp }, rate) {
   await page.evaluate(() => {
     window.__tapDurations = new Map();
@@ -196,14 +227,19 @@ async function switchTabs({ page, cdp }, rate) {
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
   await throttle(cdp, rate);
+  const shown = [];
   for (let i = 0; i < SWITCHES; i++) {
-    const name = i % 2 === 0 ? '已审批' : '待审批';
-    await top(page).getByRole('tab', { name }).tap();
+    const index = (i + 1) % 2;
+    await page.evaluate(timeTabShown, index);
+    await top(page)
+      .getByRole('tab', { name: index === 1 ? '已审批' : '待审批' })
+      .tap();
+    shown.push(await page.evaluate(() => window.__tabShown));
     await page.waitForTimeout(700);
   }
   await throttle(cdp, 1);
   await page.waitForTimeout(300);
-  return page.evaluate(() => [...window.__tapDurations.values()]);
+  return { taps: await page.evaluate(() => [...window.__tapDurations.values()]), shown };
 }
 
 export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, runs }) {
@@ -244,13 +280,26 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
 
     const manyTaps = [];
     const fewTaps = [];
+    const manyShown = [];
+    const fewShown = [];
     for (let i = 0; i < runs; i++) {
-      manyTaps.push(...(await switchTabs(many, 4)));
-      fewTaps.push(...(await switchTabs(few, 4)));
+      const manyRun = await switchTabs(many, 4);
+      manyTaps.push(...manyRun.taps);
+      manyShown.push(...manyRun.shown);
+      const fewRun = await switchTabs(few, 4);
+      fewTaps.push(...fewRun.taps);
+      fewShown.push(...fewRun.shown);
     }
-    lines.push(`tab switches on the approval list, 4x CPU, Event Timing duration, ${runs} runs`);
+    lines.push(`tab switches on the approval list, 4x CPU, ${runs} runs`);
     lines.push(
-      sideBySide(`${ROWS} rows a tab vs 10 rows a tab (taps over 16 ms)`, manyTaps, fewTaps),
+      sideBySide(
+        `Event Timing duration, ${ROWS} rows a tab vs 10 rows a tab (taps over 16 ms)`,
+        manyTaps,
+        fewTaps,
+      ),
+    );
+    lines.push(
+      sideBySide(`touch to the tab's rows painted, ${ROWS} rows vs 10 rows`, manyShown, fewShown),
     );
     lines.push(
       `  goal: p90 <= 100 ms with ${ROWS} rows; measured ${p90(manyTaps).toFixed(1)} ms` +

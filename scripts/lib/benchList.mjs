@@ -90,8 +90,15 @@ async function scrollRun({ page, cdp }, app, rate) {
   return { ...run, busy: (100 * (after.task - before.task)) / (after.at - before.at) };
 }
 
-async function openApprovals(page, appUrl) {
+/**
+ * Signs in and opens the approval list; `beforeOpening` runs once the home screen (which stays
+ * below the list) holds its own page of pending items.
+ */
+async function openApprovals(page, appUrl, beforeOpening = async () => {}) {
+  const homeLoaded = page.waitForResponse((r) => r.url().includes(PENDING), { timeout: 30_000 });
   await signIn(page, appUrl);
+  await homeLoaded;
+  await beforeOpening();
   await top(page).getByRole('button', { name: '审批', exact: true }).tap();
   await top(page).locator('.approval-tile').first().waitFor({ timeout: 30_000 });
 }
@@ -108,20 +115,23 @@ const nextPage = (tag) =>
   });
 
 /**
- * A phone showing the approval list with `held` rows in each tab. Only the faults are
- * cleared afterwards: a reset would end the phone's session.
+ * A phone showing the approval list with `held` rows in each tab. The rows are answered only
+ * to the list: the home screen below it holds the seed's page of pending items, as it would
+ * from a real server (it asks for 10; the switch answers whatever is asked). Only the faults
+ * are cleared afterwards: a reset would end the phone's session.
  */
 async function holdingRows(browser, { appUrl, backofficeUrl }, held) {
   await backofficeCall(backofficeUrl, 'POST', '/__test/faults/clear');
-  for (const path of [PENDING, HANDLED]) {
-    await backofficeCall(backofficeUrl, 'POST', '/__test/fault', {
-      path,
-      status: 200,
-      body: fullPage(held),
-    });
-  }
   const target = await phone(browser, appUrl);
-  await openApprovals(target.page, appUrl);
+  await openApprovals(target.page, appUrl, async () => {
+    for (const path of [PENDING, HANDLED]) {
+      await backofficeCall(backofficeUrl, 'POST', '/__test/fault', {
+        path,
+        status: 200,
+        body: fullPage(held),
+      });
+    }
+  });
   await backofficeCall(backofficeUrl, 'POST', '/__test/faults/clear');
   await target.cdp.send('Performance.enable');
   return target;

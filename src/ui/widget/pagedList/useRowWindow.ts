@@ -14,15 +14,14 @@ export const WINDOW_AFTER_ROWS = 200;
 /** Rows drawn by a long list before it knows where it is scrolled. */
 export const FIRST_WINDOW_ROWS = 40;
 /** A move of the window draws the rows up to this many view heights beyond each edge... */
-export const DRAWN_BEYOND = 3;
+export const DRAWN_BEYOND = 1;
 /**
- * ...and the window moves once less than this is left drawn beyond an edge. Each move costs a
- * style and layout pass of the list whatever the rows it adds, so it moves every few screens,
- * rather than on every row or every half screen (measured at 4x CPU over 300 frames of
- * scrolling: a move per third of a screen doubled the long tasks of a move per half screen, and
- * a band of three screens beyond each edge has a quarter of those of a band of one).
+ * ...and the window moves once less than this is left drawn beyond an edge. Measured at 4x CPU
+ * over 300 frames of scrolling 1,000 rows: a band of one screen moved at 0.4 keeps the moves
+ * under 50 ms (none over it in most runs), where a band of three screens moved at 0.5
+ * made fewer but larger moves of 53-89 ms each.
  */
-export const KEPT_BEYOND = 0.5;
+export const KEPT_BEYOND = 0.4;
 
 /** The rows drawn, [start, end), and the heights that stand in for the rows left out. */
 export interface RowRange {

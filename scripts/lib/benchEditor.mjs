@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { median, p90, phone, sideBySide, signIn, summary, throttle, top } from './benchKit.mjs';
 import { root } from './processes.mjs';
-import { KEY_GAP_MS, timeTyping } from './benchLookup.mjs';
+import { timeTyping, typeAtPace } from './benchLookup.mjs';
 
 const CPU_SLOWDOWN = 4;
 const OPENINGS = 6;
@@ -184,10 +184,7 @@ async function traceTyping(page, cdp, selector, keys) {
     },
     transferMode: 'ReportEvents',
   });
-  for (const key of keys) {
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForTimeout(KEY_GAP_MS);
-  }
+  await typeAtPace(page, keys);
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);

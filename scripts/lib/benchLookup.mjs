@@ -69,7 +69,15 @@ const SHEET_SEARCH = 'ion-modal.lookup-sheet:not(.overlay-hidden) input[type="se
  * instead, several keys land between two frames, and each key's time then includes the keys
  * queued before it rather than its own.
  */
-export const KEY_GAP_MS = 100;
+const KEY_GAP_MS = 100;
+
+/** Types `keys` into the focused field, one every KEY_GAP_MS. */
+export async function typeAtPace(page, keys) {
+  for (const key of keys) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.waitForTimeout(KEY_GAP_MS);
+  }
+}
 
 /**
  * Key presses into a text field (the open sheet's search field by default), one every
@@ -99,10 +107,7 @@ export async function timeTyping(page, selector = SHEET_SEARCH, keys = KEYS) {
   await page.locator(selector).focus();
   // The taps that led here leave the pointer over the form; a phone has no resting pointer.
   await pointerAway(page);
-  for (const key of keys) {
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await page.waitForTimeout(KEY_GAP_MS);
-  }
+  await typeAtPace(page, keys);
   await page.waitForTimeout(500);
   return page.evaluate(() => window.__typingProbe);
 }

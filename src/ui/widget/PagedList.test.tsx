@@ -343,6 +343,37 @@ describe('PagedList', () => {
       expect(screen.getByText(`row i${1000 + kept + inView + beyond - 1}`)).toBeInTheDocument();
     });
 
+    it('gives the pull-to-refresh to the shown tab only, once the switch has painted', () => {
+      const tabs = (active: 0 | 1) => (
+        <IonContent>
+          {[0, 1].map((tab) => (
+            <PagedList
+              key={tab}
+              items={items(3)}
+              renderItem={renderItem}
+              keyOf={keyOf}
+              loading={false}
+              onRefresh={vi.fn()}
+              onLoadMore={vi.fn()}
+              active={active === tab}
+            />
+          ))}
+        </IonContent>
+      );
+      const { container, rerender } = render(tabs(0));
+      const disabled = () =>
+        Array.from(container.querySelectorAll<HTMLIonRefresherElement>('ion-refresher'), (r) =>
+          Boolean(r.disabled),
+        );
+      expect(disabled()).toEqual([false, true]);
+      rerender(tabs(1));
+      expect(disabled()).toEqual([false, true]);
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      expect(disabled()).toEqual([true, false]);
+    });
+
     it('keeps each tab where it was scrolled, with its rows', async () => {
       const lists = [items(5000), items(300)];
       const tabs = (active: 0 | 1) => (
@@ -370,7 +401,7 @@ describe('PagedList', () => {
       scrollTo(100 * ROW);
       rerender(tabs(0));
       expect(position()).toBe(2000 * ROW);
-      // Shown again, it draws the rows in view at once and the rows beyond a frame later.
+      // Shown again, it draws the rows in view at once and the rows beyond after that paint.
       const inView = Array.from({ length: VIEW / ROW }, (_, i) => 2000 + i);
       expect(drawnIndexes(container)).toEqual(expect.arrayContaining(inView));
       expect(drawnIndexes(container).length).toBeLessThan(drawn.length);

@@ -1,4 +1,5 @@
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { afterPaint } from './afterPaint';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -31,16 +32,28 @@ declare module 'react' {
   }
 }
 
-/** The pull-to-refresh header: a material-style spinner pulled down from the top. */
+/**
+ * The pull-to-refresh header: a material-style spinner pulled down from the top. A change of
+ * `disabled` reaches the refresher after the next paint: the refresher updates itself in the
+ * frame it is told in, and a tab switch paints its rows first.
+ */
 export function RefreshHeader({
   disabled,
   refresherRef,
 }: {
   readonly disabled: boolean;
-  readonly refresherRef: Ref<HTMLIonRefresherElement>;
+  readonly refresherRef: RefObject<HTMLIonRefresherElement | null>;
 }) {
+  const [initial] = useState(disabled);
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    if (!refresher || refresher.disabled === disabled) return;
+    return afterPaint(() => {
+      refresher.disabled = disabled;
+    });
+  }, [disabled, refresherRef]);
   return (
-    <ion-refresher ref={refresherRef} slot="fixed" disabled={disabled}>
+    <ion-refresher ref={refresherRef} slot="fixed" disabled={initial}>
       <ion-refresher-content />
     </ion-refresher>
   );

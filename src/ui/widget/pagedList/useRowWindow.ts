@@ -7,6 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
+import { afterPaint } from './afterPaint';
 import { RowHeights } from './RowHeights';
 
 /** Longer lists draw only the rows in and near the view. */
@@ -145,7 +146,7 @@ export function useRowWindow<T>({
   // The rows held changed (a page appended, a reload): the model follows, and the window with
   // it before the next paint. Appending costs the new rows only. A list that is hidden keeps
   // only the rows that were in view (narrowed after the other list has been shown), so showing
-  // it again lays out one view of rows; the rows beyond follow in the frame after.
+  // it again lays out one view of rows; the rows beyond follow once that has been painted.
   useLayoutEffect(() => {
     const { keyOf: keyAt } = current.current;
     heights.sync(rows.length, (i) => keyAt(rows[i] as T, i));
@@ -155,8 +156,7 @@ export function useRowWindow<T>({
     if (hidden) {
       startTransition(keepViewOnly);
     } else if (shown) {
-      const frame = requestAnimationFrame(() => place(false));
-      return () => cancelAnimationFrame(frame);
+      return afterPaint(() => place(false));
     } else if (active) {
       place(false);
     }

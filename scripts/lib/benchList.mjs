@@ -4,8 +4,11 @@
 // does not scroll in headless Chromium), with the pointer off the page. Per run: the gaps
 // between frames, the long tasks, and the share of time the main thread was busy (CDP
 // Performance.TaskDuration). Tab switches: taps on the approval tabs with 1,000 rows held in
-// each, against the same app holding 10 rows a tab; the Event Timing duration per tap (until
-// its first answer is painted) and the time from the touch until the tab's rows are painted.
+// each, against the same app holding 10 rows a tab and against a bare Ionic page with the app's
+// tab bar over two plain lists of 10 rows; the Event Timing duration per tap (until its first
+// answer is painted) and, for the app, the time from the touch until the tab's rows are painted.
+// Taps are a touch at the middle of the tab (no driver code in the page during a tap); each
+// page's first switches run colder code and are reported apart.
 // Paging: the main-thread time of a pull-up that appends a page of 10 rows to a list holding 10
 // rows (page 2) and to one holding 490 (page 50), interleaved; the two should cost the same.
 import {
@@ -28,6 +31,7 @@ const ROWS = 1000;
 const STEP_PX = 24;
 const FRAMES = 300;
 const SWITCHES = 8;
+const TAB_NAMES = ['待审批', '已审批'];
 const PAGE_ROWS = 10;
 const LATE_PAGE = 50;
 
@@ -194,38 +198,44 @@ async function pagingFigures(browser, urls, runs, rate) {
   return costs;
 }
 
-/** In the page: from the next touch, the time until the list of tab `index` has painted a row. */
+/**
+ * In the page: from the next touch, the time until the list of tab `index` has been painted
+ * shown (until the frame after the one that drew it starts). Its `hidden` is watched rather
+ * than polled, so the probe adds no work to the frames of the tap it times.
+ */
 function timeTabShown(index) {
   window.__tabShown = new Promise((resolve) => {
     addEventListener(
       'touchstart',
       () => {
         const start = performance.now();
-        const look = () => {
-          const lists = document.querySelectorAll(
-            'ion-nav > .ion-page:not(.ion-page-hidden) .paged-list',
+        const lists = document.querySelectorAll(
+          'ion-nav > .ion-page:not(.ion-page-hidden) .paged-list',
+        );
+        const list = lists[lists.length - 2 + index];
+        const painted = () =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(performance.now() - start)),
           );
-          const list = lists[lists.length - 2 + index];
-          const row = list && !list.hidden ? list.querySelector('.paged-list-row') : null;
-          if (row && row.getBoundingClientRect().height > 0) {
-            // drawn in this frame: painted once the next one starts
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else {
-            requestAnimationFrame(look);
-          }
-        };
-        look();
+        const watch = new MutationObserver(() => {
+          if (list.hidden) return;
+          watch.disconnect();
+          painted();
+        });
+        watch.observe(list, { attributes: true, attributeFilter: ['hidden'] });
       },
-      { capture: true, once: true },
+      { capture: true, once: true, passive: true },
     );
   });
 }
 
 /**
- * Taps one tab, then the other, SWITCHES times: the Event Timing duration of each tap (until
- * the tap's first answer is painted), and the time until the tab's rows are painted.
+ * Taps one tab, then the other, SWITCHES times, each at the middle of the tab as a finger
+ * would (no driver code in the page around the tap): the Event Timing duration of each tap
+ * (until the tap's first answer is painted) and, with `probe`, the time until the tab's rows
+ * are painted.
  */
-async function switchTabs({ page, cdp }, rate) {
+async function switchTabs({ page, cdp, tab, probe }, rate) {
   await page.evaluate(() => {
     window.__tapDurations = new Map();
     new PerformanceObserver((list) => {
@@ -236,15 +246,19 @@ async function switchTabs({ page, cdp }, rate) {
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
+  const middles = [];
+  for (const name of TAB_NAMES) {
+    const box = await tab(name).boundingBox();
+    middles.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  await pointerAway(page);
   await throttle(cdp, rate);
   const shown = [];
   for (let i = 0; i < SWITCHES; i++) {
     const index = (i + 1) % 2;
-    await page.evaluate(timeTabShown, index);
-    await top(page)
-      .getByRole('tab', { name: index === 1 ? '已审批' : '待审批' })
-      .tap();
-    shown.push(await page.evaluate(() => window.__tabShown));
+    if (probe) await page.evaluate(timeTabShown, index);
+    await page.touchscreen.tap(middles[index].x, middles[index].y);
+    if (probe) shown.push(await page.evaluate(() => window.__tabShown));
     await page.waitForTimeout(700);
   }
   await throttle(cdp, 1);
@@ -258,6 +272,14 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
   const few = await phone(browser, appUrl);
   await openApprovals(few.page, appUrl);
   const many = await holdingRows(browser, { appUrl, backofficeUrl }, ROWS);
+  for (const target of [few, many]) {
+    target.tab = (name) => top(target.page).getByRole('tab', { name });
+    target.probe = true;
+  }
+  const bareTabs = await phone(browser, bareUrl);
+  await bareTabs.page.goto(`${bareUrl}/list.html?tabs&rows=10`);
+  await bareTabs.page.locator('.approval-tile').first().waitFor();
+  bareTabs.tab = (name) => bareTabs.page.getByRole('tab', { name });
   const bare = await phone(browser, bareUrl);
   await bare.page.goto(`${bareUrl}/list.html?rows=${ROWS}`);
   await bare.page.locator('.approval-tile').first().waitFor();
@@ -288,8 +310,18 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
       lines.push(sideBySide(`${rate}x CPU: long tasks (>50 ms) a run`, app.long, base.long, ''));
     }
 
+    // The first switches of a page run colder code (taken apart below: SWITCHES taps each).
+    const cold = { many: [], few: [], bare: [] };
+    for (const [into, target] of [
+      [cold.many, many],
+      [cold.few, few],
+      [cold.bare, bareTabs],
+    ]) {
+      into.push(...(await switchTabs({ ...target, probe: false }, 4)).taps);
+    }
     const manyTaps = [];
     const fewTaps = [];
+    const bareTaps = [];
     const manyShown = [];
     const fewShown = [];
     for (let i = 0; i < runs; i++) {
@@ -299,8 +331,11 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
       const fewRun = await switchTabs(few, 4);
       fewTaps.push(...fewRun.taps);
       fewShown.push(...fewRun.shown);
+      bareTaps.push(...(await switchTabs(bareTabs, 4)).taps);
     }
-    lines.push(`tab switches on the approval list, 4x CPU, ${runs} runs`);
+    lines.push(
+      `tab switches on the approval list, 4x CPU, ${runs} runs after ${SWITCHES} first switches`,
+    );
     lines.push(
       sideBySide(
         `Event Timing duration, ${ROWS} rows a tab vs 10 rows a tab (taps over 16 ms)`,
@@ -309,14 +344,29 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
       ),
     );
     lines.push(
+      sideBySide(
+        `Event Timing duration, ${ROWS} rows a tab vs a bare Ionic page's tabs of 10 rows`,
+        manyTaps,
+        bareTaps,
+      ),
+    );
+    lines.push(
       sideBySide(`touch to the tab's rows painted, ${ROWS} rows vs 10 rows`, manyShown, fewShown),
     );
+    lines.push(
+      sideBySide(
+        `the ${SWITCHES} first switches, Event Timing, ${ROWS} rows vs 10 rows`,
+        cold.many,
+        cold.few,
+      ),
+    );
+    lines.push(sideBySide(`the same, ${ROWS} rows vs the bare page`, cold.many, cold.bare));
     lines.push(
       `  goal: p90 <= 100 ms with ${ROWS} rows; measured ${p90(manyTaps).toFixed(1)} ms` +
         ` over ${manyTaps.length} taps`,
     );
   } finally {
-    for (const { context } of [few, many, bare]) await context.close();
+    for (const { context } of [few, many, bareTabs, bare]) await context.close();
   }
 
   // The pages after the first grow the list: each new one goes on what is held.

@@ -229,6 +229,40 @@ describe('PagedList', () => {
     expect(screen.queryByText('上拉加载')).toBeNull();
   });
 
+  /** Tabs sharing one content, one list each: `tabs(active)` draws them with that one shown. */
+  const tabsOver = (lists: readonly Item[][]) => (active: number) => (
+    <IonContent>
+      {lists.map((held, tab) => (
+        <PagedList
+          key={tab}
+          items={held}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          loading={false}
+          onRefresh={vi.fn()}
+          onLoadMore={vi.fn()}
+          active={active === tab}
+        />
+      ))}
+    </IonContent>
+  );
+
+  it('gives the pull-to-refresh to the shown tab only, once the switch has painted', () => {
+    const tabs = tabsOver([items(3), items(3)]);
+    const { container, rerender } = render(tabs(0));
+    const disabled = () =>
+      Array.from(container.querySelectorAll<HTMLIonRefresherElement>('ion-refresher'), (r) =>
+        Boolean(r.disabled),
+      );
+    expect(disabled()).toEqual([false, true]);
+    rerender(tabs(1));
+    expect(disabled()).toEqual([false, true]);
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    expect(disabled()).toEqual([true, false]);
+  });
+
   describe('a pull during the first spinner', () => {
     it.each([
       ['shows the rows once the first page came', true],
@@ -343,55 +377,8 @@ describe('PagedList', () => {
       expect(screen.getByText(`row i${1000 + kept + inView + beyond - 1}`)).toBeInTheDocument();
     });
 
-    it('gives the pull-to-refresh to the shown tab only, once the switch has painted', () => {
-      const tabs = (active: 0 | 1) => (
-        <IonContent>
-          {[0, 1].map((tab) => (
-            <PagedList
-              key={tab}
-              items={items(3)}
-              renderItem={renderItem}
-              keyOf={keyOf}
-              loading={false}
-              onRefresh={vi.fn()}
-              onLoadMore={vi.fn()}
-              active={active === tab}
-            />
-          ))}
-        </IonContent>
-      );
-      const { container, rerender } = render(tabs(0));
-      const disabled = () =>
-        Array.from(container.querySelectorAll<HTMLIonRefresherElement>('ion-refresher'), (r) =>
-          Boolean(r.disabled),
-        );
-      expect(disabled()).toEqual([false, true]);
-      rerender(tabs(1));
-      expect(disabled()).toEqual([false, true]);
-      act(() => {
-        vi.advanceTimersByTime(20);
-      });
-      expect(disabled()).toEqual([true, false]);
-    });
-
     it('keeps each tab where it was scrolled, with its rows', async () => {
-      const lists = [items(5000), items(300)];
-      const tabs = (active: 0 | 1) => (
-        <IonContent>
-          {lists.map((held, tab) => (
-            <PagedList
-              key={tab}
-              items={held}
-              renderItem={renderItem}
-              keyOf={keyOf}
-              loading={false}
-              onRefresh={vi.fn()}
-              onLoadMore={vi.fn()}
-              active={active === tab}
-            />
-          ))}
-        </IonContent>
-      );
+      const tabs = tabsOver([items(5000), items(300)]);
       const { container, rerender } = render(tabs(0));
       const { scrollTo, position } = await layOut(container);
       scrollTo(2000 * ROW);

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode, type Ref, type RefObject } from 'r
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../../afterPaint';
 
 // The list's gesture elements are used as plain custom elements rather than through the
 // toolkit's React wrappers: React sets their attributes (the refresher's slot="fixed") before

@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../../afterPaint';
 import { RowHeights } from './RowHeights';
 
 /** Longer lists draw only the rows in and near the view. */

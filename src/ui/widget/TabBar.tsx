@@ -1,8 +1,14 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterPaint } from '../afterPaint';
 import './TabBar.css';
 
 /**
  * Tabs under a screen's app bar: one button per label, the selected one underlined.
  * `tabClassName` gives the screen's own colours and type to each tab.
+ *
+ * A tapped tab is underlined at once, and `onSelect` is called once that has been painted: the
+ * tap is answered in the next frame, however long the screen then takes to show the tab's
+ * content. `aria-selected` names the tab whose content is shown (`selected`).
  */
 export function TabBar({
   labels,
@@ -15,6 +21,30 @@ export function TabBar({
   readonly onSelect: (index: number) => void;
   readonly tabClassName: string;
 }) {
+  const [marked, setMarked] = useState(selected);
+  const [followed, setFollowed] = useState(selected);
+  // The screen moved its tab itself: the underline follows.
+  if (followed !== selected) {
+    setFollowed(selected);
+    setMarked(selected);
+  }
+
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(() => () => pending.current?.(), []);
+
+  const tap = (index: number) => {
+    pending.current?.();
+    setMarked(index);
+    pending.current = afterPaint(() => {
+      pending.current = null;
+      latest.current(index);
+    });
+  };
+
   return (
     <div className="tab-bar" role="tablist">
       {labels.map((label, index) => (
@@ -23,8 +53,8 @@ export function TabBar({
           type="button"
           role="tab"
           aria-selected={index === selected}
-          className={`tab-bar-tab ${tabClassName}${index === selected ? ' selected' : ''}`}
-          onClick={() => onSelect(index)}
+          className={`tab-bar-tab ${tabClassName}${index === marked ? ' selected' : ''}`}
+          onClick={() => tap(index)}
         >
           {label}
         </button>

@@ -16,6 +16,7 @@ import {
   SEED_USERS,
   setUpPhones,
   sheet,
+  showTab,
   toast,
   visible,
 } from './harness';
@@ -126,7 +127,7 @@ test('the three tabs page on their own, keep their scroll position and show an e
   const draftScroll = await scrollTop(page);
   expect(draftScroll).toBeGreaterThan(0);
 
-  await tab(page, '已批准').tap();
+  await showTab(page, '已批准');
   await poll(() => rows(page).count()).toBe(10);
   expect(await rows(page).first().locator('.filing-tile-status').textContent()).toBe('已批准');
   expect(await scrollTop(page)).toBe(0);
@@ -134,10 +135,10 @@ test('the three tabs page on their own, keep their scroll position and show an e
   await poll(() => backoffice.queriesTo(APPROVED)).toContain('pi=2&pz=10&searchText=');
   await poll(() => rows(page).count()).toBe(12);
 
-  await tab(page, '草稿').tap();
+  await showTab(page, '草稿');
   await poll(() => scrollTop(page)).toBe(draftScroll);
 
-  await tab(page, '审批中').tap();
+  await showTab(page, '审批中');
   await poll(() => rows(page).count()).toBe(4);
   await backoffice.clearLog();
   await pullToRefresh(page);
@@ -154,16 +155,16 @@ test('the three tabs page on their own, keep their scroll position and show an e
   // another user has no filing in approval
   const other = await phones.signedInPage(SEED_USERS.lina);
   await openList(other);
-  await tab(other, '审批中').tap();
+  await showTab(other, '审批中');
   await byText(other, '没有数据').waitFor();
-  await tab(other, '草稿').tap();
+  await showTab(other, '草稿');
   await poll(() => rows(other).count()).toBe(2);
 });
 
 test('the search shows only the reply of the latest query, over the selected tab', async () => {
   const page = await phones.signedInPage();
   await openList(page);
-  await tab(page, '审批中').tap();
+  await showTab(page, '审批中');
   await byRole(page, 'button', { name: '搜索' }).tap();
   const input = byRole(page, 'searchbox', { name: '搜索' });
   await input.waitFor();

@@ -10,6 +10,7 @@ import {
   imageLoaded,
   openApprovals,
   setUpPhones,
+  showTab,
   signIn,
   toast,
   visible,
@@ -51,7 +52,7 @@ function row(rows: readonly ApprovalRow[], n: number): ApprovalRow {
 
 /** Taps the list row of an item (on the handled tab when asked) and waits for the item screen. */
 async function openItem(page: Page, subject: string, handled = false): Promise<void> {
-  if (handled) await byRole(page, 'tab', { name: '已审批' }).tap();
+  if (handled) await showTab(page, '已审批');
   await visible(page).getByText(subject, { exact: true }).filter({ visible: true }).first().tap();
   await byText(page, '审批详情').waitFor();
 }

@@ -17,6 +17,7 @@ import {
   scrollToEnd,
   scrollToTop,
   setUpPhones,
+  showTab,
   tapButton,
   visible,
 } from './harness';
@@ -73,11 +74,6 @@ async function waitForQuery(path: string, query: string, since = 0): Promise<voi
 /** The number of requests logged so far. */
 async function logLength(): Promise<number> {
   return (await backoffice.log()).length;
-}
-
-async function showTab(name: '待审批' | '已审批'): Promise<void> {
-  await byRole(page, 'tab', { name }).tap();
-  await expect.poll(() => byRole(page, 'tab', { name }).getAttribute('aria-selected')).toBe('true');
 }
 
 async function scrollTop(): Promise<number> {
@@ -144,7 +140,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
   expect(pendingScroll).toBeGreaterThan(0);
 
   // The handled tab has its own rows, counter and scroll position.
-  await showTab('已审批');
+  await showTab(page, '已审批');
   await expect.poll(() => rows().count()).toBe(10);
   expect(await scrollTop()).toBe(0);
   await pullUpFor(HANDLED, 'pi=2&pz=10', 20);
@@ -156,7 +152,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
   await pullUpFor(HANDLED, 'pi=2&pz=10', 20);
 
   // Back on the pending tab: where it was left, and a refresh starts it from page 1 again.
-  await showTab('待审批');
+  await showTab(page, '待审批');
   expect(await scrollTop()).toBe(pendingScroll);
   await scrollToTop(page);
   const beforeRefresh = await logLength();
@@ -191,7 +187,7 @@ test('an approval on the item screen reloads both lists from page 1', async () =
   const afterReload = await logLength();
   await scrollToEnd(page);
   await waitForQuery(PENDING, 'pi=2&pz=10', afterReload);
-  await showTab('已审批');
+  await showTab(page, '已审批');
   await byText(page, FIRST_SUBJECT).filter({ visible: true }).waitFor();
 });
 
@@ -267,9 +263,9 @@ test('a list reply of the wrong kind keeps that tab’s spinner and breaks nothi
   await openApprovals(page);
   await waitForQuery(HANDLED, 'pi=1&pz=10');
   await expect.poll(() => queriesTo(PENDING)).toHaveLength(2);
-  await showTab('已审批');
+  await showTab(page, '已审批');
   await expect.poll(() => rows().count()).toBe(10);
-  await showTab('待审批');
+  await showTab(page, '待审批');
   await expect(
     visible(page).locator('ion-spinner').filter({ visible: true }).count(),
   ).resolves.toBe(1);

@@ -287,6 +287,13 @@ export async function tapText(page: Page, text: string | RegExp): Promise<void> 
   await byText(page, text).tap();
 }
 
+/** Taps a tab on the top screen and waits until its content is shown (a frame after the tap). */
+export async function showTab(page: Page, name: string): Promise<void> {
+  const tab = byRole(page, 'tab', { name });
+  await tab.tap();
+  await poll(() => tab.getAttribute('aria-selected')).toBe('true');
+}
+
 /** Waits for a value that the app changes after its own timers (2 s waits, 1 s after a save). */
 export function poll<T>(look: () => T | Promise<T>) {
   return expect.poll(look, { timeout: 10_000 });

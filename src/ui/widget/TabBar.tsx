@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterPaint } from '../afterPaint';
 import './TabBar.css';
 
@@ -41,7 +42,9 @@ export function TabBar({
     setMarked(index);
     pending.current = afterPaint(() => {
       pending.current = null;
-      latest.current(index);
+      // Drawn at once, with its effects, as the tap's own update would be: the tab shown
+      // takes over the scroll events from the frame on.
+      flushSync(() => latest.current(index));
     });
   };
 

@@ -42,8 +42,8 @@ export function TabBar({
     setMarked(index);
     pending.current = afterPaint(() => {
       pending.current = null;
-      // Drawn at once, with its effects, as the tap's own update would be: the tab shown
-      // takes over the scroll events from the frame on.
+      // Rendered at once, effects included, as the tap's own update was: the lists hand over
+      // their scroll listeners before the next scroll event.
       flushSync(() => latest.current(index));
     });
   };

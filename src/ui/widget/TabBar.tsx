@@ -22,13 +22,9 @@ export function TabBar({
   readonly onSelect: (index: number) => void;
   readonly tabClassName: string;
 }) {
-  const [marked, setMarked] = useState(selected);
-  const [followed, setFollowed] = useState(selected);
-  // The screen moved its tab itself: the underline follows.
-  if (followed !== selected) {
-    setFollowed(selected);
-    setMarked(selected);
-  }
+  // The tab tapped and not yet handed to the screen; otherwise the screen's own tab is underlined.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const marked = tapped ?? selected;
 
   const latest = useRef(onSelect);
   useLayoutEffect(() => {
@@ -39,12 +35,15 @@ export function TabBar({
 
   const tap = (index: number) => {
     pending.current?.();
-    setMarked(index);
+    setTapped(index);
     pending.current = afterPaint(() => {
       pending.current = null;
       // Rendered at once, effects included, as the tap's own update was: the lists hand over
       // their scroll listeners before the next scroll event.
-      flushSync(() => latest.current(index));
+      flushSync(() => {
+        setTapped(null);
+        latest.current(index);
+      });
     });
   };
 

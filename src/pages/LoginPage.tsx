@@ -7,7 +7,7 @@ import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { signIn } from '../api/signIn';
-import { showNoReply } from '../api/actionFeedback';
+import { showNoReply } from '../provider/action/actionFeedback';
 import './LoginPage.css';
 
 function textOf(value: unknown): string {

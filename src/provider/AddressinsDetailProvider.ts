@@ -1,5 +1,5 @@
 import { api } from '../api/api';
-import { refusalText, reportFailure, showNoReply } from '../api/actionFeedback';
+import { refusalText, reportFailure, showNoReply } from './action/actionFeedback';
 import { lookupSource } from '../api/paging/lookupSource';
 import { AddressinsDetailModel } from '../model/addressins/AddressinsDetailModel';
 import { AddressinsDistrictSourceModel } from '../model/addressins/AddressinsDistrictSourceModel';
@@ -13,7 +13,10 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { formEntries, type FormParams } from '../utils/formEncode';
 import { unattended } from '../utils/logFailure';
 import { afterSave } from './afterSave';
-import { postApprovalSubmission, postApprovalWithdrawal } from './approvalSubmission';
+import {
+  submitForApproval as postApprovalSubmission,
+  withdrawFromApproval as postApprovalWithdrawal,
+} from '../api/resources/approval';
 import { readProvider } from './ProviderRegistry';
 import { AddressinsListProvider } from './AddressinsListProvider';
 

@@ -1,7 +1,7 @@
 import { setUpStandIn, type StandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { NO_REPLY_TEXT } from '../api/actionFeedback';
+import { NO_REPLY_TEXT } from './action/actionFeedback';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
 import { readProvider, resetProviders } from './ProviderRegistry';

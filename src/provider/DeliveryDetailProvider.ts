@@ -5,7 +5,7 @@ import { closeScreen, isOnTop, openScreen, type ScreenEntry } from '../routers/n
 import { paths } from '../routers/paths';
 import { api } from '../api/api';
 import { recordOf } from '../api/ApiResult';
-import { reportFailure } from '../api/actionFeedback';
+import { reportFailure } from './action/actionFeedback';
 import { createLookups, type LookupQuery } from '../api/paging/lookupSource';
 import { PagedSource } from '../api/paging/PagedSource';
 import { isJsonObject, type JsonObject } from '../model/json/json';
@@ -18,7 +18,7 @@ import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { readProvider } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
-import { postApprovalSubmission } from './approvalSubmission';
+import { submitForApproval as postApprovalSubmission } from '../api/resources/approval';
 import { afterSave, startingScreen } from './afterSave';
 
 const DETAIL_PATH = 'api/SalesOrder/GetDetail/';

@@ -1,6 +1,6 @@
 import { setUpStandIn, type StandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { NO_REPLY_TEXT } from '../api/actionFeedback';
+import { NO_REPLY_TEXT } from './action/actionFeedback';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { countNotifications } from '../test/deliveryTestKit';

@@ -2,10 +2,13 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import type { ScreenEntry } from '../routers/StackNavigator';
 import { api, type ActionReply } from '../api/api';
 import type { ApiResult } from '../api/ApiResult';
-import { reportFailure, showSuccessToast } from '../api/actionFeedback';
+import { reportFailure, showSuccessToast } from './action/actionFeedback';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
 import { DeliveryListModel } from '../model/delivery/DeliveryListModel';
-import { postApprovalSubmission, postApprovalWithdrawal } from './approvalSubmission';
+import {
+  submitForApproval as postApprovalSubmission,
+  withdrawFromApproval as postApprovalWithdrawal,
+} from '../api/resources/approval';
 
 const LIST_PATH = 'api/SalesOrder/GetList';
 const DELETE_PATH = 'api/SalesOrder/Delete/';

@@ -1,6 +1,6 @@
 import { NoReplyError } from '../api/ApiResult';
 import { api } from '../api/api';
-import { reportFailure, showNoReply } from '../api/actionFeedback';
+import { reportFailure, showNoReply } from './action/actionFeedback';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
 import { createLookups } from '../api/paging/lookupSource';
 import { CustomerDataModel } from '../model/inventory_report/edit/CustomerDataModel';

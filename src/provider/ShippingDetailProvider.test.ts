@@ -1,7 +1,7 @@
 import { setUpStandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { NO_REPLY_TEXT } from '../api/actionFeedback';
+import { NO_REPLY_TEXT } from './action/actionFeedback';
 import { readProvider, resetProviders } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { ShippingDetailProvider } from './ShippingDetailProvider';

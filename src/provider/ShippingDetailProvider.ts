@@ -5,7 +5,7 @@ import { routePath } from '../routers/routePath';
 import { openScreen, type ScreenEntry } from '../routers/navigation';
 import { api } from '../api/api';
 import { recordOf } from '../api/ApiResult';
-import { reportFailure } from '../api/actionFeedback';
+import { reportFailure } from './action/actionFeedback';
 import { LOOKUP_PAGE_SIZE, lookupSource } from '../api/paging/lookupSource';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
 import { asText } from '../model/json/tolerant';

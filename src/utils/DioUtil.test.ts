@@ -172,6 +172,7 @@ describe('DioUtil.send', () => {
   it.each([
     [500, 'status'],
     [201, 'status'],
+    [401, 'signedOut'],
   ] as const)('tells a status %i apart from a lost connection', async (status, failure) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer = () => ({ status, body: '{}' });

@@ -34,8 +34,11 @@ export function unsentFiles(files: readonly AttachmentEntry[]): AttachmentEntry[
   return files.filter((entry) => entry.local !== undefined && entry.sent !== true);
 }
 
-/** Why a request brought no reply text. */
-export type SendFailure = 'transport' | 'timeout' | 'status';
+/**
+ * Why a request brought no reply text: a transport failure, a time-out, a status other than 200,
+ * or a 401 (the sign-in has ended, which the client has already told the user).
+ */
+export type SendFailure = 'transport' | 'timeout' | 'status' | 'signedOut';
 
 /** The reply text on status 200, or why there is none. */
 export type SendResult =
@@ -95,6 +98,7 @@ function failureOf(error: unknown): SendFailure {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
       return 'timeout';
     }
+    if (error.response?.status === 401) return 'signedOut';
     if (error.response) return 'status';
   }
   return 'transport';

@@ -8,7 +8,7 @@ import {
 import { showDownloadProgress } from './DownloadProgressHost';
 import { openDownloadedFile } from './openDownloadedFile';
 import { pathInFolder, safeDownloadName } from './safeFileName';
-import { showNoReply } from '../../api/actionFeedback';
+import { showNoReply } from '../../provider/action/actionFeedback';
 import { logFailure } from '../logFailure';
 
 /** The folder downloads are stored in: the storage folder followed by "/Download/". */

@@ -11,7 +11,7 @@ import { showDownloadProgress } from '../download/DownloadProgressHost';
 import { downloadFolder } from '../download/doDownloadOperation';
 import { pathInFolder } from '../download/safeFileName';
 import { progressPercent } from './progressPercent';
-import { showNoReply } from '../../api/actionFeedback';
+import { showNoReply } from '../../provider/action/actionFeedback';
 import { logFailure } from '../logFailure';
 
 /** The package's name in the download folder; an earlier package is replaced. */

@@ -6,8 +6,11 @@ import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider
 import { ApprovalListProvider } from '../../../provider/ApprovalListProvider';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
 import { ApprovalListEvent, eventBus } from '../../../utils/eventBus';
-import { postApproval, type ApprovalAction } from '../../../provider/approvalActions';
-import { reportFailure } from '../../../api/actionFeedback';
+import {
+  decideApproval as postApproval,
+  type ApprovalAction,
+} from '../../../api/resources/approval';
+import { reportFailure } from '../../../provider/action/actionFeedback';
 
 export interface ApprovalActions {
   /** Sends a decision; while one is under way, a further call sends nothing. */

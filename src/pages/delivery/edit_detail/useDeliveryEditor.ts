@@ -11,7 +11,7 @@ import { DeliveryDetailProvider } from '../../../provider/DeliveryDetailProvider
 import { HomePageProvider } from '../../../provider/HomePageProvider';
 import { readProvider } from '../../../provider/ProviderRegistry';
 import { deliveryEditorRequests } from '../../../provider/deliveryEditorRequests';
-import { reportFailure, showSuccessToast } from '../../../api/actionFeedback';
+import { reportFailure, showSuccessToast } from '../../../provider/action/actionFeedback';
 import type { ScreenEntry } from '../../../routers/StackNavigator';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
 import { openPhotoView } from '../../../ui/widget/openPhotoView';

@@ -1,13 +1,13 @@
-import { KvToast } from '../ui/widget/toast/KvToast';
-import * as dialogs from '../ui/widget/showMessageDialog';
-import { noReply, refused } from './ApiResult';
-import { reportFailure, showSuccessToast } from './actionFeedback';
+import { KvToast } from '../../ui/widget/toast/KvToast';
+import * as dialogs from '../../ui/widget/showMessageDialog';
+import { noReply, refused } from '../../api/ApiResult';
+import { reportFailure, showNoReply, showSuccessToast } from './actionFeedback';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('reportFailure', () => {
   it.each([
-    ['no reply', noReply('api/x', 'timeout'), 'errorDialog', '网络异常，请稍后重试', 'toast'],
+    ['no reply', noReply('api/x', 'timeout'), 'errorDialog', '网络异常，请确认结果后重试', 'toast'],
     ['a refusal with its reason', refused('failed', '已审批'), 'toast', '已审批', 'toast'],
     ['a refusal without reason', refused('failed', ''), 'toast', '操作失败', 'toast'],
     ['a refusal in a dialog', refused('failed', null), 'dialog', '操作失败', '提示'],
@@ -29,6 +29,15 @@ describe('reportFailure', () => {
     expect(toast.mock.calls.length + dialog.mock.calls.length + errorDialog.mock.calls.length).toBe(
       1,
     );
+  });
+});
+
+describe('a 401', () => {
+  it('shows nothing of its own: the sign-in expiry is told once, by the client', async () => {
+    const toast = vi.spyOn(KvToast, 'showToast').mockImplementation(() => undefined);
+    await reportFailure(noReply('api/x', 'signedOut'), 'errorDialog');
+    showNoReply(noReply('api/x', 'signedOut'));
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

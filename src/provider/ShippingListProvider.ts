@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { api } from '../api/api';
-import { reportFailure } from '../api/actionFeedback';
+import { reportFailure } from './action/actionFeedback';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
 import { ShppingListModel } from '../model/delivery/ShppingListModel';
 import { KvToast } from '../ui/widget/toast/KvToast';

@@ -7,7 +7,7 @@ import { AppBar } from '../../ui/widget/AppBar';
 import { ApprovalDetailBody } from './detail/ApprovalDetailBody';
 import { BottomBar } from './detail/BottomBar';
 import { MemoDialog } from './detail/MemoDialog';
-import type { ApprovalAction } from '../../provider/approvalActions';
+import type { ApprovalAction } from '../../api/resources/approval';
 import { useApprovalActions } from './detail/useApprovalActions';
 import './detail/ApprovalDetailPage.css';
 

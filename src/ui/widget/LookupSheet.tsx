@@ -6,6 +6,7 @@ import { debounce } from '../../utils/debounce';
 import { onBackButton } from '../../utils/backButton';
 import { PagedList } from './PagedList';
 import './LookupSheet.css';
+import { dropFocus } from '../dropFocus';
 
 /**
  * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
@@ -216,7 +217,7 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
         label={latest.current.rowLabel(row)}
         onTap={() => {
           latest.current.onSelect(row);
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          dropFocus();
           latest.current.onClose();
         }}
       />

@@ -4,6 +4,7 @@ import { IonSelectOption } from '../ionic/IonSelectOption';
 import { KvToast } from './toast/KvToast';
 import { limitLength } from '../../utils/limitLength';
 import './formRows.css';
+import { dropFocus } from '../dropFocus';
 
 /** The label of a row, with a red "*" when the row is starred. */
 function RowLabel({ label, starred }: { readonly label: string; readonly starred: boolean }) {
@@ -168,7 +169,7 @@ export function OptionSelect({
       onIonChange={(event) => {
         const chosen: unknown = event.detail.value;
         if (typeof chosen === 'string' && chosen !== value) onChoose(chosen);
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        dropFocus();
       }}
     >
       {(options ?? []).map((option, index) => (

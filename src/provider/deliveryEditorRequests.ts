@@ -45,7 +45,7 @@ export const deliveryEditorRequests = {
   ): Promise<ApiResult<ActionReply>> {
     let reply;
     try {
-      reply = await new DioUtil().uploadFiles(files, id);
+      reply = await new DioUtil().uploadFiles(files, id, UPLOAD_PATH);
     } catch (error) {
       console.log(`uploadFiles error---------${error instanceof Error ? error.message : ''}`);
       return noReply(UPLOAD_PATH, 'transport');

@@ -192,9 +192,14 @@ export class DioUtil {
   /**
    * Posts the new local files of a delivery application (`unsentFiles`) as a multipart form;
    * server entries are never read or sent. Gives the reply (any 2xx status) or null after a
-   * failure of the client. An unreadable local file rejects.
+   * failure of the client, but a 401, which ends the sign-in and is given as such. An unreadable
+   * local file rejects.
    */
-  async uploadFiles(files: readonly AttachmentEntry[], id: string): Promise<UploadReply | null> {
+  async uploadFiles(
+    files: readonly AttachmentEntry[],
+    id: string,
+    path: string,
+  ): Promise<UploadReply | null> {
     const client = createClient(() => signInExpired('service'));
     const form = new FormData();
     form.append('entityId', id);
@@ -208,7 +213,6 @@ export class DioUtil {
         local.name,
       );
     }
-    const path = 'api/LoadFile/Upload';
     try {
       // The browser sets "multipart/form-data; boundary=..." itself for a FormData body.
       const reply = await client.post<unknown>(serverBaseUrl() + path, form, {
@@ -220,6 +224,9 @@ export class DioUtil {
       };
     } catch (error) {
       console.log(`uploadFiles error---------${failureText('post', path, error)}`);
+      if (error instanceof AxiosError && error.response?.status === 401) {
+        return { status: 401, body: '' };
+      }
       return null;
     }
   }

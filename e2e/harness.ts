@@ -7,6 +7,12 @@ import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import {
+  controlClient,
+  type BackofficeConfig,
+  type FaultSpec,
+  type LogEntry,
+} from '../backoffice/control/controlClient';
+import {
   chromium,
   type Browser,
   type BrowserContext,
@@ -631,30 +637,10 @@ export async function openDeliveryList(page: Page): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // The stand-in back office's test routes
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** The raw query string. */
-  query: string;
-  /** The raw body. */
-  body: string;
-  headers: Record<string, string | string[] | undefined>;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  kind?: 'nonjson' | 'wrongkinds' | 'drop' | 'empty';
-  body?: unknown;
-  /** How many requests the fault applies to (all when absent). */
-  times?: number;
-}
-
-export interface BackofficeConfig {
-  updateVersion?: string;
-}
+/** A request as the back office logged it. */
+export type LoggedRequest = LogEntry;
+export type Fault = FaultSpec;
+export type { BackofficeConfig };
 
 function call(method: string, path: string, payload?: unknown): Promise<string> {
   const target = new URL(path, `${BACKOFFICE_URL}/`);
@@ -700,17 +686,7 @@ async function waitUntil<T>(
 }
 
 export const backoffice = {
-  /** Back to the seed data, no faults, an empty log. */
-  async reset(): Promise<void> {
-    await call('POST', '/__test/reset');
-  },
-  /** Every request the back office received since the last reset or clear. */
-  async log(): Promise<LoggedRequest[]> {
-    return JSON.parse(await call('GET', '/__test/log')) as LoggedRequest[];
-  },
-  async clearLog(): Promise<void> {
-    await call('DELETE', '/__test/log');
-  },
+  ...controlClient(call),
   /** Waits until a request matching `test` is in the log, and gives it. */
   waitForRequest(test: (r: LoggedRequest) => boolean, timeoutMs = 10_000): Promise<LoggedRequest> {
     return waitUntil(
@@ -732,14 +708,5 @@ export const backoffice = {
   /** Waits until a request to this path with exactly this raw query is in the log. */
   async waitForQuery(path: string, query: string): Promise<void> {
     await backoffice.waitForRequest((r) => r.path === path && r.query === query);
-  },
-  async fault(fault: Fault): Promise<void> {
-    await call('POST', '/__test/fault', fault);
-  },
-  async clearFaults(): Promise<void> {
-    await call('POST', '/__test/faults/clear');
-  },
-  async config(config: BackofficeConfig): Promise<void> {
-    await call('POST', '/__test/config', config);
   },
 };

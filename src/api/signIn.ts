@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../model/json/json';
 import { asText } from '../model/json/tolerant';
 import { decodeObject } from './api';
 import { noReply, ok, refused, type ApiResult } from './ApiResult';
-import { timeouts } from './timeouts';
+import { timeouts } from '../utils/timeouts';
 
 const PATH = 'login';
 

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import type { DownloadOptions, DownloadStore } from './downloadTypes';
-import { timeouts } from '../api/timeouts';
+import { timeouts } from '../utils/timeouts';
 import { idleTimeout } from '../utils/download/idleTimeout';
 
 function base64ToBlob(data: string): Blob {

@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import type { DownloadOptions, DownloadOutcome, DownloadStore } from './downloadTypes';
-import { timeouts } from '../api/timeouts';
+import { timeouts } from '../utils/timeouts';
 import { idleTimeout } from '../utils/download/idleTimeout';
 
 /** The browser keeps downloads in memory under a path of this made-up folder. */

@@ -8,7 +8,7 @@ import { Application } from '../routers/Application';
 import { RouteTable, type NavigateOptions } from '../routers/RouteTable';
 import { Routers } from '../routers/Routers';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { timeouts } from '../api/timeouts';
+import { timeouts } from './timeouts';
 
 interface Seen {
   method: string;

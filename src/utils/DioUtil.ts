@@ -4,7 +4,7 @@ import { readLocalFile } from '../platform/LocalFiles';
 import { formEncode, type FormParams } from './formEncode';
 import { serverBaseUrl } from './serverBaseUrl';
 import { signInExpired } from './signInExpired';
-import { timeouts } from '../api/timeouts';
+import { timeouts } from './timeouts';
 
 /** A picture picked on this device that is not on the server yet. */
 export interface LocalFile {

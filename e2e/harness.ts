@@ -646,6 +646,8 @@ export interface Fault {
   method?: string;
   status?: number;
   delayMs?: number;
+  /** The request is handled first, then its reply is held back this long. */
+  replyDelayMs?: number;
   kind?: 'nonjson' | 'wrongkinds' | 'drop' | 'empty';
   body?: unknown;
   /** How many requests the fault applies to (all when absent). */

@@ -239,23 +239,26 @@ describe('saving', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a reply that is not JSON', { kind: 'nonjson' }],
     ['status 502', { status: 502 }],
-  ])('closes the overlay after %s, asks to check in one toast and reloads the list', async (_name, fault) => {
-    const toast = vi.spyOn(KvToast, 'showToast');
-    const told = countNotifications(holder);
-    const body = await validBody('');
-    await standIn.fault({ path: '/api/SalesOrder/Save', ...fault });
-    await holder.getSalesOrder(null, body, 'add');
-    expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(toast.mock.calls).toEqual([[ACTION_NO_REPLY_TEXT]]);
-    expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
-    expect(told.count).toBe(2); // the two look-ups of the body, not the save
-    // The server may have saved: the list below is asked again at once.
-    await vi.waitFor(async () =>
-      expect((await requests('/api/SalesOrder/GetList')).map((e) => e.query)).toEqual([
-        'pi=1&pz=10&statuscode=&searchText=',
-      ]),
-    );
-  });
+  ])(
+    'closes the overlay after %s, asks to check in one toast and reloads the list',
+    async (_name, fault) => {
+      const toast = vi.spyOn(KvToast, 'showToast');
+      const told = countNotifications(holder);
+      const body = await validBody('');
+      await standIn.fault({ path: '/api/SalesOrder/Save', ...fault });
+      await holder.getSalesOrder(null, body, 'add');
+      expect(KvToast.isLoadingOpen()).toBe(false);
+      expect(toast.mock.calls).toEqual([[ACTION_NO_REPLY_TEXT]]);
+      expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
+      expect(told.count).toBe(2); // the two look-ups of the body, not the save
+      // The server may have saved: the list below is asked again at once.
+      await vi.waitFor(async () =>
+        expect((await requests('/api/SalesOrder/GetList')).map((e) => e.query)).toEqual([
+          'pi=1&pz=10&statuscode=&searchText=',
+        ]),
+      );
+    },
+  );
 
   it.each(['add', 'listedit'])(
     'after a "%s" save that names no saved application, goes back to the reloaded list',

@@ -19,11 +19,7 @@ import { readProvider } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { submitForApproval } from '../api/resources/approval';
 import { getAttachmentList } from '../api/resources/files';
-import {
-  deleteSalesOrder,
-  getSalesOrderDetail,
-  saveSalesOrder,
-} from '../api/resources/salesOrder';
+import { deleteSalesOrder, getSalesOrderDetail, saveSalesOrder } from '../api/resources/salesOrder';
 
 /** How long "保存成功" stands before the editor gives way. */
 const AFTER_SAVE_MS = 1000;
@@ -259,7 +255,11 @@ export class DeliveryDetailProvider extends ChangeNotifier {
    * text in the failure dialog; after no reply the same reloads run at once, as the server may
    * have saved. The screen changes only while the editor is on top.
    */
-  getSalesOrder(screen: ScreenEntry | null, body: FormParams, type: string): Promise<ActionOutcome> {
+  getSalesOrder(
+    screen: ScreenEntry | null,
+    body: FormParams,
+    type: string,
+  ): Promise<ActionOutcome> {
     const listed = type === 'listedit' || type === 'add';
     const id = formValue(body, 'Id');
     return runAction({

@@ -49,11 +49,9 @@ export function deleteSalesOrderLine(id: string): Promise<ApiResult<ActionReply>
 export function getPriceEditable(
   salesOrderId: string,
 ): Promise<Ok<{ readonly editable: boolean }> | NoReply> {
-  return api.get(
-    'api/SalesOrderDetail/GetGDJ',
-    [['new_salesorderid', salesOrderId]],
-    (json) => ({ editable: json.data === '1' }),
-  );
+  return api.get('api/SalesOrderDetail/GetGDJ', [['new_salesorderid', salesOrderId]], (json) => ({
+    editable: json.data === '1',
+  }));
 }
 
 /** One page of the products of an application (the application goes before the search). */

@@ -1,30 +1,30 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { formEntries, type FormParams } from '../utils/formEncode';
+import { formValue, type FormParams } from '../utils/formEncode';
 import { unattended } from '../utils/logFailure';
-import { closeScreen, isOnTop, openScreen, type ScreenEntry } from '../routers/navigation';
+import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { api } from '../api/api';
 import { recordOf } from '../api/ApiResult';
-import { reportFailure } from './action/actionFeedback';
+import { runAction, type ActionOutcome } from './action/runAction';
 import { createLookups, type LookupQuery } from '../api/paging/lookupSource';
 import { PagedSource } from '../api/paging/PagedSource';
 import { isJsonObject, type JsonObject } from '../model/json/json';
 import { asText } from '../model/json/tolerant';
-import { DeliveryDetailModel } from '../model/delivery/DeliveryDetailModel';
+import type { DeliveryDetailModel } from '../model/delivery/DeliveryDetailModel';
 import { GeneralDataModel } from '../model/delivery/GeneralDataModel';
 import { ChannelDataModel } from '../model/delivery/ChannelDataModel';
 import { LabelModel } from '../model/delivery/LabelModel';
 import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
-import { KvToast } from '../ui/widget/toast/KvToast';
 import { readProvider } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
-import { submitForApproval as postApprovalSubmission } from '../api/resources/approval';
-import { afterSave, startingScreen } from './afterSave';
+import { submitForApproval } from '../api/resources/approval';
+import { getAttachmentList } from '../api/resources/files';
+import { deleteSalesOrder, getSalesOrderDetail, saveSalesOrder } from '../api/resources/salesOrder';
 
-const DETAIL_PATH = 'api/SalesOrder/GetDetail/';
-const ATTACHMENT_PATH = 'api/LoadFile/GetAttachmentList';
-const SAVE_PATH = 'api/SalesOrder/Save';
-const DELETE_PATH = 'api/SalesOrder/Delete/';
+/** How long "保存成功" stands before the editor gives way. */
+const AFTER_SAVE_MS = 1000;
+/** A refused delete is told once the dialog of the confirmation has gone. */
+const REFUSED_DELETE_DELAY_MS = 200;
 
 /** The address filings of a customer (`new_sapaccountid`) in a shipping system (`new_erptype`). */
 interface AddressQuery {
@@ -125,13 +125,6 @@ function readAttachments(json: JsonObject): AttachmentReply {
   return { success: asText(json.state) === 'success', files: files.length > 0 ? files : null };
 }
 
-/** The text of a body value, whichever form the body has. */
-function bodyValue(body: FormParams, key: string): string {
-  const entry = formEntries(body).find(([k]) => k === key);
-  const value = entry?.[1];
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * One delivery application (or the blank template) with its attachment list, the actions on it
  * (save, submit, delete), and the editor's look-up lists with their page counters.
@@ -148,19 +141,9 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   private readonly lookups = deliveryLookups();
   /** The attachment list's loads: its query is the application asked for last. */
   private readonly attachments = new PagedSource<AttachmentReply, string>({
-    fetch: (_page, entityId) =>
-      api.get(
-        ATTACHMENT_PATH,
-        [
-          ['entityName', 'new_salesorder'],
-          ['entityId', entityId],
-        ],
-        readAttachments,
-      ),
+    fetch: (_page, entityId) => getAttachmentList('new_salesorder', entityId, readAttachments),
     append: () => null,
   });
-  /** Saves and actions under way: a second tap sends nothing. */
-  private readonly inFlight = new Set<'save' | 'submit' | 'delete'>();
 
   get sourceCorporationcompanyData(): GeneralDataModel | null {
     return this.lookups.corporationCompany.record;
@@ -236,8 +219,7 @@ export class DeliveryDetailProvider extends ChangeNotifier {
    * reply comes.
    */
   async getDeliveryDetailData(id = ''): Promise<void> {
-    const result = await api.get(DETAIL_PATH, [['id', id]], DeliveryDetailModel.fromJson);
-    this.deliveryDetailData = recordOf(result);
+    this.deliveryDetailData = recordOf(await getSalesOrderDetail(id));
     this.notifyListeners();
   }
 
@@ -260,113 +242,82 @@ export class DeliveryDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Saves the editor's body. On success, one second later: "add" and "listedit" reload the
-   * list's first page and replace the editor by the saved application's screen; "edit" reloads
-   * the application named by the body's `Id` and closes the editor. A refusal shows the
-   * server's text in the failure dialog. The screen changes only while the editor is on top.
-   */
-  async getSalesOrder(screen: ScreenEntry | null, body: FormParams, type: string): Promise<void> {
-    if (this.inFlight.has('save')) return;
-    this.inFlight.add('save');
-    const editor = startingScreen(screen);
-    let release = true;
-    try {
-      KvToast.showLoading();
-      const result = await api.act('post', SAVE_PATH, body);
-      KvToast.hideLoading();
-      if (result.kind !== 'ok') {
-        if (result.kind === 'refused') this.notifyListeners();
-        void reportFailure(result, 'errorDialog');
-        return;
-      }
-      KvToast.showToast('保存成功');
-      this.notifyListeners();
-      // A second save stays refused until the form has been left.
-      release = false;
-      void this.afterSave(editor, body, type, asText(result.record.data) ?? '').finally(() =>
-        this.inFlight.delete('save'),
-      );
-    } finally {
-      if (release) this.inFlight.delete('save');
-    }
+  /** The attachments held, when they are those of `entityId`; null otherwise. */
+  attachmentsOf(entityId: string): JsonObject[] | null {
+    return this.attachments.query === entityId ? this.attachmentData : null;
   }
 
-  private afterSave(
-    editor: ScreenEntry | null,
+  /**
+   * Saves the editor's body. On success, one second later: "add" and "listedit" reload the
+   * list's first page and replace the editor by the saved application's screen (or, when the
+   * reply names no saved application, close the editor onto that list); "edit" reloads the
+   * application named by the body's `Id` and closes the editor. A refusal shows the server's
+   * text in the failure dialog; after no reply the same reloads run at once, as the server may
+   * have saved. The screen changes only while the editor is on top.
+   */
+  getSalesOrder(
+    screen: ScreenEntry | null,
     body: FormParams,
     type: string,
-    savedId: string,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     const listed = type === 'listedit' || type === 'add';
-    const id = bodyValue(body, 'Id');
-    return afterSave(editor, {
-      refresh: () => {
+    const id = formValue(body, 'Id');
+    return runAction({
+      key: `delivery.save:${id}`,
+      send: () => saveSalesOrder(body),
+      from: screen ?? undefined,
+      overlay: true,
+      success: '保存成功',
+      refusal: { as: 'errorDialog' },
+      onSuccess: () => this.notifyListeners(),
+      onRefused: () => this.notifyListeners(),
+      waitMs: AFTER_SAVE_MS,
+      reload: () => {
         if (listed) return readProvider(DeliveryListProvider).reload();
         unattended(this.getAttachmentData(id));
         return this.getDeliveryDetailData(id);
       },
-      navigate: () => {
-        if (!listed) {
-          void closeScreen(editor);
-          return;
-        }
-        void openScreen(paths.deliveryDetail({ status: '1', id: savedId }), { replace: true });
+      navigate: (reply, editor) => {
+        const savedId = asText(reply.data) ?? '';
+        if (!listed || savedId === '') return closeScreen(editor);
+        return openScreen(paths.deliveryDetail({ status: '1', id: savedId }), { replace: true });
       },
     });
   }
 
   /**
-   * Sends the application to approval: "已提交" and a reload of the record on success, the
-   * failure dialog with the server's text otherwise.
+   * Sends the application to approval: "已提交" and a reload of the record on success (also
+   * after no reply), the failure dialog with the server's text otherwise.
    */
-  async getSubmitDeliveryRequest(_screen: ScreenEntry | null, entityId: string): Promise<void> {
-    if (this.inFlight.has('submit')) return;
-    this.inFlight.add('submit');
-    try {
-      const result = await postApprovalSubmission('new_salesorder', entityId);
-      if (result.kind === 'noReply') {
-        void reportFailure(result, 'errorDialog');
-        return;
-      }
-      if (result.kind === 'ok') {
-        KvToast.showToast('已提交');
-        unattended(this.getDeliveryDetailData(entityId));
-      } else {
-        void reportFailure(result, 'errorDialog');
-      }
-      this.notifyListeners();
-    } finally {
-      this.inFlight.delete('submit');
-    }
+  getSubmitDeliveryRequest(_screen: ScreenEntry | null, entityId: string): Promise<ActionOutcome> {
+    return runAction({
+      key: `delivery.submit:${entityId}`,
+      send: () => submitForApproval('new_salesorder', entityId),
+      success: '已提交',
+      refusal: { as: 'errorDialog' },
+      onSuccess: () => this.notifyListeners(),
+      onRefused: () => this.notifyListeners(),
+      reload: () => this.getDeliveryDetailData(entityId),
+    });
   }
 
   /**
    * Deletes the application: "已删除", a reload of the list's first page of drafts, and the
    * calling screen closed (while it is still on top). A refusal shows the failure dialog
-   * 200 ms later.
+   * 200 ms later; after no reply the drafts are reloaded at once.
    */
-  async getShipmentRequestDetails(screen: ScreenEntry | null, id: string): Promise<void> {
-    if (this.inFlight.has('delete')) return;
-    this.inFlight.add('delete');
-    const caller = startingScreen(screen);
-    try {
-      const result = await api.act('get', DELETE_PATH, [['id', id]]);
-      if (result.kind === 'noReply') {
-        void reportFailure(result, 'errorDialog');
-        return;
-      }
-      if (result.kind === 'ok') {
-        KvToast.showToast('已删除');
-        unattended(readProvider(DeliveryListProvider).reload('1'));
-        if (caller !== null && isOnTop(caller)) void closeScreen(caller);
-      } else {
-        setTimeout(() => void reportFailure(result, 'errorDialog'), 200);
-      }
-      this.notifyListeners();
-    } finally {
-      this.inFlight.delete('delete');
-    }
+  getShipmentRequestDetails(screen: ScreenEntry | null, id: string): Promise<ActionOutcome> {
+    return runAction({
+      key: `delivery.delete:${id}`,
+      send: () => deleteSalesOrder(id),
+      from: screen ?? undefined,
+      success: '已删除',
+      refusal: { as: 'errorDialog', delayMs: REFUSED_DELETE_DELAY_MS },
+      onSuccess: () => this.notifyListeners(),
+      onRefused: () => this.notifyListeners(),
+      reload: () => readProvider(DeliveryListProvider).reload('1'),
+      navigate: (_reply, caller) => closeScreen(caller),
+    });
   }
 
   // Look-ups. Each first page asks for page 1 and replaces its list; each next page asks for the

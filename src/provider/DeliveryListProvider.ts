@@ -125,20 +125,18 @@ export class DeliveryListProvider extends ChangeNotifier {
     send: () => Promise<ApiResult<ActionReply>>,
     changeRow: () => void,
   ): Promise<ActionOutcome> {
-    let changed = false;
     return runAction({
       key: `delivery.${kind}:${id}`,
       send,
       success: (reply) => reply.msg,
       refusal: { as: 'errorDialog' },
       onSuccess: () => {
-        changed = true;
         changeRow();
         this.notifyListeners();
       },
       onRefused: () => this.notifyListeners(),
-      // A success has changed its row already: only a missing reply asks the server.
-      reload: () => (changed ? undefined : this.reload(this.statusFilter ?? '')),
+      // A success changes its row in place: only a missing reply asks the server.
+      recheck: () => this.reload(this.statusFilter ?? ''),
     });
   }
 

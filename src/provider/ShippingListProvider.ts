@@ -63,21 +63,19 @@ export class ShippingListProvider extends ChangeNotifier {
    */
   getDeleteShipmentRequestDetails(id: string, _index: number): Promise<ActionOutcome> {
     const shownFor = this.pages.query?.id;
-    let removed = false;
     return runAction({
       key: `shippingLine.delete:${id}`,
       send: () => deleteSalesOrderLine(id),
       success: '已删除',
       onSuccess: () => {
-        removed = true;
         this.pages.update((held) => {
           if (held.data) held.data = held.data.filter((row) => row.id !== id);
         });
         this.notifyListeners();
       },
       onRefused: () => this.notifyListeners(),
-      // A success has removed its row already: only a missing reply asks the server.
-      reload: () => (removed || shownFor === undefined ? undefined : this.reload(shownFor)),
+      // A success removes its row in place: only a missing reply asks the server.
+      recheck: () => (shownFor === undefined ? undefined : this.reload(shownFor)),
     });
   }
 }

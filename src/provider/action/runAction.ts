@@ -41,6 +41,11 @@ export interface ActionSteps {
    * state before trying again. Not waited for; a failed reload is only logged.
    */
   readonly reload?: () => unknown;
+  /**
+   * What is asked after no reply when a success reloads nothing (it changed a row in place):
+   * the server's state of what the action changed. Defaults to `reload`.
+   */
+  readonly recheck?: () => unknown;
   /** The reload runs after a refusal too. */
   readonly reloadAfterRefusal?: boolean;
   /** The screen the action starts from (by default the top screen when it starts). */
@@ -132,7 +137,7 @@ export async function runAction(steps: ActionSteps): Promise<ActionOutcome> {
     }
     if (result.kind === 'noReply') {
       void reportFailure(result, 'toast');
-      if (result.reason !== 'signedOut') reloadQuietly(steps.reload);
+      if (result.reason !== 'signedOut') reloadQuietly(steps.recheck ?? steps.reload);
       return 'noReply';
     }
     steps.onRefused?.();

@@ -45,27 +45,10 @@ export function InventoryReportList() {
     unattended(holder.getInventoryReportList({ status: option.value }));
   };
 
-  /** Marks the report held as unchangeable until the next report screen has loaded its own. */
-  const afterReport = useCallback(
-    (result: unknown) => {
-      holder.lockHeldReport();
-      if (result !== 'refresh') return;
-      // The report was deleted there: reload once the server has answered the delete.
-      void holder
-        .reportDeletionSettled()
-        .then(() => holder.getInventoryReportList({ status: filter.value }))
-        .catch(() => undefined);
-    },
-    [holder, filter.value],
-  );
-
+  // The holder reloads the list after a delete on the report screen.
   const actions: ReportCardActions = {
-    open: (row: Data) =>
-      void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })).then(afterReport),
-    view: (row: Data) =>
-      void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })).then(() =>
-        afterReport(undefined),
-      ),
+    open: (row: Data) => void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })),
+    view: (row: Data) => void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })),
     edit: (row: Data) => void openScreen(paths.inventoryReportAdd({ id: row.id ?? '' })),
     remove: (row: Data, index: number) =>
       void showConfirmDialog('是否删除本条数据？', () => {

@@ -637,6 +637,7 @@ test('a line save answered after the time-out reloads the lines, which show the 
   await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ timeout: timeouts.requestMs + 5000 });
   expect(await title(page).textContent()).toBe('库存上报明细新增');
   await backoffice.waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
+  await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ state: 'detached' });
   await backButton(page);
   await poll(() => title(page).textContent()).toBe('库存明细');
   await poll(() => cards(page).filter({ hasText: '批号：T-late' }).count()).toBe(1);

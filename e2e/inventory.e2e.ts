@@ -478,8 +478,12 @@ test('a failed first page says so and asks again in place; a lost save says to c
 
   const draft = (await reports(page)).filter(editable)[0];
   if (!draft) throw new Error('no open draft');
+  await backoffice.fault({ path: DETAIL_PATH, kind: 'nonjson', times: 1 });
   await card(page, draft).getByRole('button', { name: '编辑' }).tap();
   await screenLoaded(page);
+  await byText(page, LoadFailedTexts.failed).waitFor();
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+  await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
   await poll(() => control(page, '客户').textContent()).not.toBe('请选择');
   await backoffice.fault({ path: SAVE_PATH, kind: 'drop', times: 1 });
   await backoffice.clearLog();
@@ -552,8 +556,11 @@ test('a report or a line whose load fails shows nothing of the one before and of
   await openReport(page, a);
 
   // lines: the line screen and the line form of one line, then of another whose load fails
+  await backoffice.fault({ path: LINE_LIST_PATH, kind: 'nonjson', times: 1 });
   await byText(page, '库存明细列表').tap();
   await screenLoaded(page);
+  await byText(page, LoadFailedTexts.failed).waitFor();
+  await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
   await cards(page).first().waitFor();
   const lines = (
     (await fetchAsUser(page, `${LINE_LIST_PATH}?pi=1&pz=10&id=${a.Id}`)) as {

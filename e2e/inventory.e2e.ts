@@ -21,7 +21,7 @@ import {
   toast,
   visible,
 } from './harness';
-import { timeouts } from '../src/api/timeouts';
+import { timeouts } from '../src/utils/timeouts';
 import { ACTION_NO_REPLY_TEXT } from '../src/provider/action/actionFeedback';
 import { LoadFailedTexts } from '../src/ui/widget/LoadFailed';
 

@@ -31,7 +31,6 @@ import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation
 import { paths } from '../routers/paths';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { formValue } from '../utils/formEncode';
-import { unattended } from '../utils/logFailure';
 import { runAction, type ActionOutcome, type ActionSteps } from './action/runAction';
 
 /** The wait between "保存成功" and the reload and navigation that follow a save. */
@@ -332,8 +331,8 @@ export class InventoryReportProvider extends ChangeNotifier {
    * A delete of either list: without an overlay, "已删除" and the row taken out, or the server's
    * reason. Without a reply the list reloads, so the user sees whether it went.
    */
-  private async remove({ takeOut, reload, fromList, ...steps }: DeleteSteps) {
-    const outcome = await runAction({
+  private remove({ takeOut, reload, fromList, ...steps }: DeleteSteps): Promise<ActionOutcome> {
+    return runAction({
       ...steps,
       success: '已删除',
       refusal: { text: (msg) => `删除失败${msg ?? ''}` },
@@ -343,9 +342,8 @@ export class InventoryReportProvider extends ChangeNotifier {
       },
       // Taken out of the list it was deleted from, the row needs no reload after a success.
       reload: fromList ? undefined : reload,
+      recheck: reload,
     });
-    if (outcome === 'noReply' && fromList) unattended(reload());
-    return outcome;
   }
 }
 

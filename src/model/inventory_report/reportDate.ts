@@ -1,3 +1,5 @@
+import { daysInMonth } from '../../utils/daysInMonth';
+
 // The stock cut-off date travels as a date or date-time text; screens and saves use its
 // calendar date as written, whatever time or zone follows it.
 const dateTimePattern =
@@ -11,7 +13,7 @@ export function reportDate(text: string): string {
   const y = Number(year);
   const m = Number(month);
   const d = Number(day);
-  if (m < 1 || m > 12 || d < 1 || d > new Date(Date.UTC(y, m, 0)).getUTCDate()) return '';
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return '';
   if (Number(match[4] ?? 0) > 23 || Number(match[5] ?? 0) > 59 || Number(match[6] ?? 0) > 59) {
     return '';
   }

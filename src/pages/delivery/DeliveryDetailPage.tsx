@@ -17,7 +17,7 @@ import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
 import { listTileItem } from '../../ui/widget/listTileItem';
 import { unattended } from '../../utils/logFailure';
-import { routeStatusCode } from './routeStatus';
+import { routeStatusCode } from '../../utils/routeStatusCode';
 import { useOwnRecord } from '../../ui/screen/useOwnRecord';
 import { RecordBody } from '../../ui/screen/RecordBody';
 import { isApplication } from '../../model/delivery/isApplication';

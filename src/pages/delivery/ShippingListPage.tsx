@@ -11,7 +11,7 @@ import { PagedList } from '../../ui/widget/PagedList';
 import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { NoReplyError } from '../../api/ApiResult';
 import { showNoReply } from '../../provider/action/actionFeedback';
-import { routeStatusCode } from './routeStatus';
+import { routeStatusCode } from '../../utils/routeStatusCode';
 import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';
 import { usePaged } from '../../ui/screen/usePaged';
 import './shipping_list/ShippingListPage.css';

@@ -11,7 +11,7 @@ import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
 import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { openScreen, openScreenLater, useScreenEntry } from '../../routers/navigation';
-import { routeStatusCode } from '../delivery/routeStatus';
+import { routeStatusCode } from '../../utils/routeStatusCode';
 import { LINE_TAP_WINDOW_MS, LineCard, type LineCardActions } from './parts/LineCard';
 import './parts/inventory.css';
 

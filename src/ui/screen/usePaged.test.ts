@@ -63,14 +63,17 @@ describe('usePaged', () => {
     expect(result.current).toMatchObject({ failed: false, items: ['page 1', 'page 2'] });
   });
 
-  it('shows the spinner for a new first load and fails it even with rows held', async () => {
+  it('keeps the rows while a new first load runs, and fails it even with rows held', async () => {
     const holder = listHolder();
-    holder.answers = ['ok', 'fail'];
+    holder.answers = ['ok', 'fail', 'ok'];
     const { result } = renderHook(() => useList(holder));
     await waitFor(() => expect(result.current.items).not.toBeNull());
     act(() => result.current.reload());
-    expect(result.current).toMatchObject({ loading: true, items: null });
+    expect(result.current).toMatchObject({ loading: false, items: ['page 1'] });
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.items).toBeNull();
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, failed: false });
+    await waitFor(() => expect(result.current.items).toEqual(['page 1']));
   });
 });

@@ -36,8 +36,10 @@ export interface Paged<T> {
   /** A pull-up: the next page, appended; the rows stay when it fails. */
   readonly loadMore: () => Promise<void>;
   /**
-   * A new first load (the failed state's "重新加载", a new filter or search): the spinner
-   * stands until it ends. `load` replaces the holder's first-page load for this once.
+   * A new first load (the failed state's "重新加载", a new filter or search): rows shown stay
+   * until it ends, else the spinner stands; without a usable reply the failed state follows,
+   * rows or not, as they belong to the query before. `load` replaces the holder's first-page
+   * load for this once.
    */
   readonly reload: (load?: () => Promise<unknown>) => void;
   /** The props that hand all of it to `PagedList`. */
@@ -71,7 +73,7 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
   const run = useCallback((load: () => Promise<unknown>, fresh: boolean): Promise<void> => {
     ticket.current += 1;
     const mine = ticket.current;
-    if (fresh) setPhase('loading');
+    if (fresh) setPhase((shown) => (shown === 'ready' ? 'ready' : 'loading'));
     latest.current.counter.resetPage();
     const isLatest = () => alive.current && mine === ticket.current;
     return load().then(

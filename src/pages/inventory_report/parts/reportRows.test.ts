@@ -1,6 +1,6 @@
 import { InventoryDetailsModel } from '../../../model/inventory_report/InventoryDetailsModel';
 import { ReportingDetailsModel } from '../../../model/inventory_report/ReportingDetailsModel';
-import { routeStatusCode } from '../../delivery/routeStatus';
+import { routeStatusCode } from '../../../utils/routeStatusCode';
 import { lineRows, reportRows } from './reportRows';
 
 const valueOf = (rows: ReadonlyArray<readonly [string, string]>, label: string) =>

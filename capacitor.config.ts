@@ -14,6 +14,7 @@ interface CapacitorConfig {
       androidScaleType: 'CENTER_CROP';
       showSpinner: boolean;
     };
+    SystemBars: { initialViewportFitValueHint: 'cover' };
   };
 }
 
@@ -33,6 +34,8 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
+    // The page declares viewport-fit=cover and draws under the status bar from its first frame.
+    SystemBars: { initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => {
     // Assets are addressed relative to the page, so the build runs under any path.
     base: './',
     plugins: [react(), connectToBackoffice(env.VITE_SERVER_BASE_URL)],
+    // The phone projects hold copies of the build, which are no pages of the dev server.
+    optimizeDeps: { entries: ['**/*.html', '!android/**', '!ios/**'] },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

@@ -88,7 +88,12 @@ export function LoginPage() {
             type="password"
             placeholder="请输入密码"
             value={password}
+            enterkeyhint="go"
             onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              // The keyboard's go key (Enter) signs in as the button does.
+              if (e.key === 'Enter') onLogin();
+            }}
           />
         </div>
         <div className="login-divider" />

@@ -113,7 +113,7 @@ describe('AddressinsDetailProvider', () => {
     expect(await queries('/api/Addressins/GetDetail')).toContain('id=');
 
     await standIn.fault({ path: '/api/Addressins/GetDetail', kind: 'drop' });
-    await detail.getAddressinsDetail('0', draft);
+    await expect(detail.getAddressinsDetail('0', draft)).rejects.toThrow();
     expect(detail.addressinsDetailData).toBeNull();
   });
 
@@ -142,7 +142,9 @@ describe('AddressinsDetailProvider', () => {
     await openScreen(Routers.addressinsListPage);
     await openScreen('/addressinsdetailadd?id=&type=add&status=null');
     const form = appNavigator.top ?? null;
-    expect(await detail.postAddressinsSave(form, validBody(customer, district), 'add')).toBe(true);
+    expect(await detail.postAddressinsSave(form, validBody(customer, district), 'add')).toBe(
+      'done',
+    );
     expect(toasts).toEqual(['保存成功']);
     await vi.waitFor(
       () => expect(appNavigator.top?.name).toMatch(/^\/addressinsdetail\?id=[^&]+&status=0$/),
@@ -163,7 +165,7 @@ describe('AddressinsDetailProvider', () => {
       ),
       ['Id', await pendingId()] as [string, string],
     ];
-    expect(await detail.postAddressinsSave(null, body, 'edit')).toBe(false);
+    expect(await detail.postAddressinsSave(null, body, 'edit')).toBe('refused');
     expect(toasts).toEqual(['只有草稿状态的地址备案可以修改']);
     expect(KvToast.isLoadingOpen()).toBe(false);
   });

@@ -211,10 +211,12 @@ export function AddressinsDetailAddPage({
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setSaving(true);
-    void holder.postAddressinsSave(entry, filingSaveBody(values, type, id), type).then((saved) => {
-      // After a failure the user may try again with everything still typed.
-      if (!saved) setSaving(false);
-    });
+    void holder
+      .postAddressinsSave(entry, filingSaveBody(values, type, id), type)
+      .then((outcome) => {
+        // After a failure the user may try again with everything still typed.
+        if (outcome !== 'done') setSaving(false);
+      });
   };
 
   const textRow = (field: TextField, label: string, keyboard: 'text' | 'tel') => (

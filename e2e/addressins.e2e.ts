@@ -479,3 +479,55 @@ test('a refused delete without a reason says 删除失败; a 401 on an action sa
   await toast(page, '登录过期，请重新登录！').waitFor();
   expect(await page.locator('.kv-toast-box').filter({ hasText: '网络异常' }).count()).toBe(0);
 });
+
+/**
+ * The controls of the top screen whose 44 × 44 px square around the centre is not all theirs:
+ * a tap there would miss them.
+ */
+function smallControls(page: Page): Promise<string[]> {
+  return visible(page).evaluate((screen) => {
+    const controls = screen.querySelectorAll<HTMLElement>(
+      'ion-button, button, input, [role="tab"]',
+    );
+    const missed: string[] = [];
+    for (const control of controls) {
+      if (control.closest('ion-button') !== control && control.closest('ion-button')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const reached = [-21, 0, 21].every((dx) =>
+        [-21, 0, 21].every((dy) => {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          return hit !== null && (control === hit || control.contains(hit));
+        }),
+      );
+      const name = control.getAttribute('aria-label') ?? control.textContent ?? control.tagName;
+      if (!reached)
+        missed.push(`${name.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return missed;
+  });
+}
+
+test('the filing screens name their icon buttons and give every control a 44 px hit area', async () => {
+  const page = await phones.signedInPage();
+  const filing = await draft(page, 0);
+  await openList(page);
+  expect(await smallControls(page)).toEqual([]);
+  await openFiling(page, filing);
+  for (const name of ['编辑', '删除', '返回']) {
+    await byRole(page, 'button', { name, exact: true }).waitFor();
+  }
+  expect(await smallControls(page)).toEqual([]);
+  await byRole(page, 'button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案编辑').waitFor();
+  expect(await smallControls(page)).toEqual([]);
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byRole(page, 'button', { name: '搜索' }).tap();
+  await byRole(page, 'searchbox', { name: '搜索' }).fill(filing.New_id);
+  await poll(() => rows(page).count()).toBe(1);
+  expect(await smallControls(page)).toEqual([]);
+});

@@ -231,3 +231,52 @@ describe('AddressinsDetailProvider', () => {
     expect(lists.addressinsGetApprovedListProviderData?.data?.[0]?.id).toBe(first);
   });
 });
+
+describe('an action without a reply', () => {
+  it.each<[string, string, (id: string) => Promise<unknown>, string[]]>([
+    [
+      'an edit-save reloads the filing and the drafts',
+      '/api/Addressins/Save',
+      (id) => detail.postAddressinsSave(null, [...validBody('s', 'd'), ['Id', id]], 'edit'),
+      ['/api/Addressins/GetDetail', '/api/Addressins/GetDraftList'],
+    ],
+    [
+      'a delete reloads the drafts',
+      '/api/Addressins/Delete',
+      (id) => detail.postAddressinsDelete(null, id),
+      ['/api/Addressins/GetDraftList'],
+    ],
+    [
+      'a submit reloads every tab',
+      '/api/Approval/Submit',
+      (id) => detail.postApprovalSubmit(null, id),
+      [
+        '/api/Addressins/GetDraftList',
+        '/api/Addressins/GetPendingList',
+        '/api/Addressins/GetApprovedList',
+      ],
+    ],
+    [
+      'a withdrawal reloads every tab',
+      '/api/Approval/Cancel',
+      (id) => detail.postApprovalCancel(null, id),
+      [
+        '/api/Addressins/GetDraftList',
+        '/api/Addressins/GetPendingList',
+        '/api/Addressins/GetApprovedList',
+      ],
+    ],
+  ])('%s at once and asks the user to check', async (_name, path, act, reloads) => {
+    const [id] = await draftIds();
+    await standIn.clearLog();
+    await standIn.fault({ path, kind: 'drop', times: 1 });
+    expect(await act(id ?? '')).toBe('noReply');
+    expect(toasts).toEqual(['网络异常，请确认结果后重试']);
+    expect(KvToast.isLoadingOpen()).toBe(false);
+    await vi.waitFor(async () =>
+      expect(new Set((await standIn.log()).map((e) => e.path))).toEqual(
+        new Set([path, ...reloads]),
+      ),
+    );
+  });
+});

@@ -393,6 +393,23 @@ test('a failed first load of a tab shows the failed state, and its retry loads t
   ]);
 });
 
+test('a search without a reply shows the failed state, and its retry asks again', async () => {
+  const page = await phones.signedInPage();
+  const filing = await draft(page, 0);
+  await openList(page);
+  await poll(() => rows(page).count()).toBe(10);
+  await byRole(page, 'button', { name: '搜索' }).tap();
+  await backoffice.fault({ path: DRAFTS, times: 1, kind: 'drop' });
+  await byRole(page, 'searchbox', { name: '搜索' }).fill(filing.New_id);
+  await loadFailed(page).waitFor();
+  await retry(page).tap();
+  await poll(() => rows(page).count()).toBe(1);
+  expect((await backoffice.queriesTo(DRAFTS)).slice(-2)).toEqual([
+    `pi=1&pz=50&searchText=${filing.New_id}`,
+    `pi=1&pz=50&searchText=${filing.New_id}`,
+  ]);
+});
+
 test('having shown one filing, a failed load of another shows none of the first and offers nothing', async () => {
   const page = await phones.signedInPage();
   const shown = await draft(page, 0);

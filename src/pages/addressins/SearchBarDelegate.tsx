@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { NoReplyError } from '../../api/ApiResult';
-import type { AddressinsListData } from '../../model/addressins/AddressinsListModel';
 import { AddressinsListProvider } from '../../provider/AddressinsListProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { closeScreen, useScreenEntry } from '../../routers/navigation';
@@ -78,10 +77,10 @@ export function SearchBarDelegate() {
       if (unreadable === null) return <LoadFailed onRetry={() => reload(ask)} />;
       return <div className="filing-search-error">{`Error: ${unreadable}`}</div>;
     }
-    const rows: readonly AddressinsListData[] | null | undefined = paged.loading
-      ? lists.searchList.record?.data
-      : paged.items;
-    if (!rows) return <PageLoading />;
+    // While a query is on its way, the matches of the one before stay.
+    const held = lists.searchList.record;
+    if (held === null) return <PageLoading />;
+    const rows = held.data ?? [];
     if (rows.length === 0) return <NoDataPage />;
     return (
       <div className="filing-search-rows">

@@ -1,6 +1,7 @@
-import { createTapGuard } from './tapGuard';
+import { debounce } from '../../../utils/debounce';
+import { ACTION_TAP_WINDOW_MS } from './actionTaps';
 
-describe('createTapGuard', () => {
+describe("the filing screen's tap window", () => {
   it.each<[string, number[], boolean[]]>([
     // The third tap is dropped because the second, although dropped, started the window again.
     ['taps at 0, 1.5, 3.0 and 5.1 s', [0, 1500, 3000, 5100], [true, false, false, true]],
@@ -8,10 +9,11 @@ describe('createTapGuard', () => {
     ['a tap just over 2 s later', [0, 2001], [true, true]],
   ])('%s', (_name, times, passes) => {
     vi.useFakeTimers({ now: 0 });
-    const guard = createTapGuard();
-    const seen = times.map((at) => {
+    const seen = times.map(() => false);
+    const tap = debounce((index: number) => void (seen[index] = true), ACTION_TAP_WINDOW_MS);
+    times.forEach((at, index) => {
       vi.setSystemTime(at);
-      return guard();
+      tap(index);
     });
     vi.useRealTimers();
     expect(seen).toEqual(passes);

@@ -152,6 +152,7 @@ export class AddressinsDetailProvider extends ChangeNotifier {
       waitMs: DELETE_CLOSE_MS,
       from: screen,
       reload: () => lists().reloadDrafts(),
+      reloadAtOnce: true,
       reloadAfterRefusal: true,
       navigate: (_reply, from) => closeScreen(from),
     });

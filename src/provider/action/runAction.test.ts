@@ -71,6 +71,25 @@ describe('runAction', () => {
     expect(isActionRunning('save:')).toBe(false);
   });
 
+  it('reloads at once when asked, and still navigates after the wait', async () => {
+    vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(screen('/filing'));
+    const reload = vi.fn();
+    const navigate = vi.fn();
+    await runAction({
+      key: 'delete:f',
+      send: () => Promise.resolve(ok(reply())),
+      waitMs: 200,
+      reload,
+      reloadAtOnce: true,
+      navigate,
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('skips the navigation when the user has left the screen meanwhile', async () => {
     const top = vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(screen('/form'));
     const navigate = vi.fn();

@@ -46,6 +46,8 @@ export interface ActionSteps {
    * the server's state of what the action changed. Defaults to `reload`.
    */
   readonly recheck?: () => unknown;
+  /** The reload of a success runs at once, not after the wait (which only the screen keeps). */
+  readonly reloadAtOnce?: boolean;
   /** The reload runs after a refusal too. */
   readonly reloadAfterRefusal?: boolean;
   /** The screen the action starts from (by default the top screen when it starts). */
@@ -95,8 +97,9 @@ async function afterSuccess(
   from: ScreenEntry | null,
 ): Promise<void> {
   try {
+    if (steps.reloadAtOnce) reloadQuietly(steps.reload);
     await wait(steps.waitMs ?? 0);
-    reloadQuietly(steps.reload);
+    if (!steps.reloadAtOnce) reloadQuietly(steps.reload);
     if (steps.navigate && from !== null && isOnTop(from)) {
       Promise.resolve(steps.navigate(reply, from)).catch((error: unknown) =>
         logFailure('navigation failed:======> ', error),

@@ -76,4 +76,14 @@ describe('usePaged', () => {
     expect(result.current).toMatchObject({ loading: true, failed: false });
     await waitFor(() => expect(result.current.items).toEqual(['page 1']));
   });
+
+  it('leaves the failed state when the holder loads the list another way', async () => {
+    const holder = listHolder();
+    holder.answers = ['fail'];
+    const { result, rerender } = renderHook(() => useList(holder));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    holder.rows = ['reloaded'];
+    rerender();
+    expect(result.current).toMatchObject({ failed: false, items: ['reloaded'] });
+  });
 });

@@ -69,6 +69,8 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
   );
   const ticket = useRef(0);
   const alive = useRef(true);
+  /** The rows held when the latest load failed: other rows can only come from a later load. */
+  const [failedWith, setFailedWith] = useState<readonly T[] | null | undefined>(undefined);
 
   const run = useCallback((load: () => Promise<unknown>, fresh: boolean): Promise<void> => {
     ticket.current += 1;
@@ -81,7 +83,10 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
         if (isLatest()) setPhase('ready');
       },
       (error: unknown) => {
-        if (isLatest()) setPhase((shown) => (shown === 'ready' && !fresh ? 'ready' : 'failed'));
+        if (isLatest()) {
+          setFailedWith(latest.current.items);
+          setPhase((shown) => (shown === 'ready' && !fresh ? 'ready' : 'failed'));
+        }
         throw error;
       },
     );
@@ -114,6 +119,11 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
     [run],
   );
 
+  // A failed list that the holder has loaded since (another screen's reload, a save elsewhere)
+  // shows those rows.
+  if (phase === 'failed' && options.items != null && options.items !== failedWith) {
+    setPhase('ready');
+  }
   const items = phase === 'ready' ? (options.items ?? null) : null;
   const loading = phase === 'loading';
   const failed = phase === 'failed';

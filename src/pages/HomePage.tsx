@@ -11,7 +11,7 @@ import { ApprovalListEvent, eventBus } from '../utils/eventBus';
 import { logFailure } from '../utils/logFailure';
 import { exitApp, installedVersion } from '../platform/AppShell';
 import { startStatistics } from '../platform/Statistics';
-import { useUpdateCheck } from '../utils/update/useUpdateCheck';
+import { useUpdateCheck } from '../update/useUpdateCheck';
 import { HomeDrawer } from './home/HomeDrawer';
 import { TaskSwiperView } from './home/TaskSwiperView';
 import { ReminderFailed } from './home/ReminderFailed';

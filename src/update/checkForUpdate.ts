@@ -1,5 +1,5 @@
-import { checkUpdate } from '../../api/resources/application';
-import { installedVersion } from '../../platform/AppShell';
+import { checkUpdate } from '../api/resources/application';
+import { installedVersion } from '../platform/AppShell';
 import { isNewerVersion } from './compareVersions';
 import { readUpdateReply, type UpdateInfo } from './updateReply';
 

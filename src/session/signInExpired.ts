@@ -4,8 +4,8 @@ import { TransitionType } from '../routers/transitions';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { resetProviders } from '../provider/ProviderRegistry';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { navigationService } from './NavigationService';
-import { forgetDownloads } from './download/forgetDownloads';
+import { navigationService } from '../utils/NavigationService';
+import { forgetDownloads } from '../download/forgetDownloads';
 import { animationFor } from '../routers/transitions';
 
 export const SIGN_IN_EXPIRED_TEXT = '登录过期，请重新登录！';

@@ -1,14 +1,14 @@
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { downloadFile, ensureFolder, fileExists } from '../../platform/Downloads';
-import { clearWebDownloads } from '../../platform/downloadsWeb';
-import { signInExpired } from '../signInExpired';
-import { signOut } from '../signOut';
-import { downloadFolder } from './doDownloadOperation';
+import { startStandIn, type StandIn } from '../test/standIn';
+import { downloadFile, ensureFolder, fileExists } from '../platform/Downloads';
+import { clearWebDownloads } from '../platform/downloadsWeb';
+import { signInExpired } from './signInExpired';
+import { signOut } from './signOut';
+import { downloadFolder } from '../download/doDownloadOperation';
 
-vi.mock('../../routers/Application', () => ({
+vi.mock('../routers/Application', () => ({
   Application: { router: { navigateTo: vi.fn(() => Promise.resolve()) } },
 }));
-vi.mock('../../routers/navigation', () => ({ openScreen: vi.fn(() => Promise.resolve()) }));
+vi.mock('../routers/navigation', () => ({ openScreen: vi.fn(() => Promise.resolve()) }));
 
 let standIn: StandIn;
 let url: string;

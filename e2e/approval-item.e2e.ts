@@ -17,6 +17,7 @@ import {
   type ApprovalRow,
   type LoggedRequest,
 } from './harness';
+import { BAR_SETTLE_MS } from '../src/ui/widget/BarSettle';
 
 /** Texts of the browser dialogs (alert, confirm) that a page opened: a script ran. */
 let scriptDialogs: string[] = [];
@@ -84,7 +85,7 @@ function barButtons(page: Page): Promise<string[]> {
 
 /** Waits out the time a bar whose buttons have just changed ignores taps. */
 async function barSettled(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(BAR_SETTLE_MS);
 }
 
 async function posts(): Promise<URLSearchParams[]> {

@@ -21,6 +21,7 @@ import {
   tapButton,
   visible,
 } from './harness';
+import { PAGED_LIST_WAIT_MS } from '../src/ui/widget/pagedList/useGestureWait';
 
 const PENDING = '/api/Approval/GetPendingApprovalList';
 const HANDLED = '/api/Approval/GetApprovedList';
@@ -31,8 +32,6 @@ const DETAIL = '/api/Approval/GetItemDetail';
 
 /** The newest pending item of the seed user 张伟 (the first row); the second is refused. */
 const FIRST_SUBJECT = '特殊发货申请 上海康华医院（加急）';
-/** The app's wait between a pull and its request, and a margin for the reply. */
-const GESTURE_WAIT_MS = 2000;
 
 const phones = setUpPhones();
 let page: Page;
@@ -131,7 +130,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
   await pullUpFor(PENDING, 'pi=3&pz=10', 23);
   await pullUpFor(PENDING, 'pi=4&pz=10', 23);
   // The end stays in view, yet nothing is asked until the user pulls up again.
-  await page.waitForTimeout(GESTURE_WAIT_MS + 500);
+  await page.waitForTimeout(PAGED_LIST_WAIT_MS + 500);
   expect(await queriesTo(PENDING)).not.toContain('pi=5&pz=10');
   await pullUpFor(PENDING, 'pi=5&pz=10', 23);
   const pendingPages = await queriesTo(PENDING);
@@ -334,7 +333,7 @@ test('a transfer searches, keeps the choice, pages to the end and returns to the
   await footer('没有更多数据').waitFor();
   await waitForQuery(SIGNERS, 'pi=4&pz=20&searchText=');
   await scrollToEnd(page);
-  await page.waitForTimeout(GESTURE_WAIT_MS + 500);
+  await page.waitForTimeout(PAGED_LIST_WAIT_MS + 500);
   expect(await queriesTo(SIGNERS)).not.toContain('pi=5&pz=20&searchText=');
   expect(await radios().count()).toBe(45);
 

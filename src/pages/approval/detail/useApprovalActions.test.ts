@@ -109,8 +109,34 @@ describe('the approval actions', () => {
         expect(setCurrentAction).not.toHaveBeenCalled();
         await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
         await vi.waitFor(async () =>
-          expect((await standIn.log()).map((r) => r.path)).toContain(
-            '/api/Approval/GetItemDetail',
+          expect((await standIn.log()).map((r) => r.path)).toContain('/api/Approval/GetItemDetail'),
+        );
+      } finally {
+        cancel();
+      }
+    },
+  );
+
+  it.each<[string, 1 | 3, string[]]>([
+    ['a revoke', 1, []],
+    ['a rejection', 3, ['/api/Approval/GetApprovedList']],
+  ])(
+    'after %s without a reply, reloads what its success would reload',
+    async (_n, action, paths) => {
+      const { actions, setCurrentAction } = setUp(firstWaiting);
+      const heard = vi.fn();
+      const cancel = eventBus.on(ApprovalListEvent, heard);
+      try {
+        await standIn.fault({ path: POST_PATH, times: 1, kind: 'drop' });
+        await act(async () => {
+          expect(await actions().post(action, '')).toBe('noReply');
+        });
+        expect(KvToast.getSnapshot().toast?.text).toBe('网络异常，请确认结果后重试');
+        expect(setCurrentAction).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+        await vi.waitFor(async () =>
+          expect((await standIn.log()).map((r) => r.path).filter((p) => p !== POST_PATH)).toEqual(
+            paths,
           ),
         );
       } finally {

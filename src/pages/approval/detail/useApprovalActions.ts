@@ -4,7 +4,11 @@ import { closeScreen, openScreen } from '../../../routers/navigation';
 import { readProvider } from '../../../provider/ProviderRegistry';
 import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
 import { ApprovalListProvider } from '../../../provider/ApprovalListProvider';
-import { runAction, type ActionOutcome, type ActionSteps } from '../../../provider/action/runAction';
+import {
+  runAction,
+  type ActionOutcome,
+  type ActionSteps,
+} from '../../../provider/action/runAction';
 import { ApprovalListEvent, eventBus } from '../../../utils/eventBus';
 import { decideApproval, type ApprovalAction } from '../../../api/resources/approval';
 

@@ -3,7 +3,7 @@ import { prefs, PrefKey } from '../platform/Preferences';
 import { readLocalFile } from '../platform/LocalFiles';
 import { formEncode, type FormParams } from './formEncode';
 import { serverBaseUrl } from './serverBaseUrl';
-import { signInExpired } from './signInExpired';
+import { signInExpired } from '../session/signInExpired';
 import { timeouts } from './timeouts';
 
 /** A picture picked on this device that is not on the server yet. */

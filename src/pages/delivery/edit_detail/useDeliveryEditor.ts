@@ -16,7 +16,7 @@ import type { ScreenEntry } from '../../../routers/StackNavigator';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
 import { openPhotoView } from '../../../ui/widget/openPhotoView';
 import { displaySrc } from '../../../platform/LocalFiles';
-import { doDownloadOperation } from '../../../utils/download/doDownloadOperation';
+import { doDownloadOperation } from '../../../download/doDownloadOperation';
 import { fileTypeOf } from '../../../utils/fileType';
 import { SelectImage } from '../../../utils/SelectImage';
 import { unsentFiles, type AttachmentEntry } from '../../../utils/DioUtil';

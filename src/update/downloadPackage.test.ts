@@ -1,5 +1,5 @@
-import type { DownloadOptions } from '../../platform/Downloads';
-import { KvToast } from '../../ui/widget/toast/KvToast';
+import type { DownloadOptions } from '../platform/Downloads';
+import { KvToast } from '../ui/widget/toast/KvToast';
 import { doDownloadOperation } from './downloadPackage';
 
 const platform = vi.hoisted(() => ({
@@ -16,14 +16,14 @@ const dialog = vi.hoisted(() => ({
   close: vi.fn<() => void>(),
 }));
 
-vi.mock('../../platform/Downloads', () => ({
+vi.mock('../platform/Downloads', () => ({
   checkStoragePermission: () => Promise.resolve(platform.permission),
   storageFolder: () => Promise.resolve('file:///storage/emulated/0/Android/data/app/files'),
   ensureFolder: platform.ensureFolder,
   downloadFile: platform.download,
   deleteDownloadedFile: platform.remove,
 }));
-vi.mock('../../platform/FileOpener', () => ({ openWithDefaultApp: platform.open }));
+vi.mock('../platform/FileOpener', () => ({ openWithDefaultApp: platform.open }));
 vi.mock('../download/DownloadProgressHost', () => ({
   showDownloadProgress: (withCount?: boolean) => {
     dialog.show(withCount);

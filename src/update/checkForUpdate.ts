@@ -1,5 +1,5 @@
-import { api } from '../../api/api';
-import { installedVersion } from '../../platform/AppShell';
+import { checkUpdate } from '../api/resources/application';
+import { installedVersion } from '../platform/AppShell';
 import { isNewerVersion } from './compareVersions';
 import { readUpdateReply, type UpdateInfo } from './updateReply';
 
@@ -8,7 +8,7 @@ import { readUpdateReply, type UpdateInfo } from './updateReply';
  * version; an equal or older one, and any failure, give null without a message.
  */
 export async function getNewVersionAPP(): Promise<UpdateInfo | null> {
-  const reply = await api.get('api/Application/CheckUpdate', [['a', '']], readUpdateReply);
+  const reply = await checkUpdate(readUpdateReply);
   if (reply.kind !== 'ok') return null;
   const latest = reply.record;
   return (await checkVersionCode(latest)) ? latest : null;

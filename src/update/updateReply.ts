@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../model/json/json';
+import { isJsonObject, type JsonObject } from '../model/json/json';
 
 /** The latest release, as the update check reports it. */
 export interface UpdateInfo {

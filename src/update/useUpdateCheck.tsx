@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { exitApp, platformName } from '../../platform/AppShell';
+import { exitApp, platformName } from '../platform/AppShell';
 import { getNewVersionAPP } from './checkForUpdate';
 import { UpdateDialog } from './UpdateDialog';
 import { doDownloadOperation } from './downloadPackage';

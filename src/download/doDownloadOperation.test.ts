@@ -1,16 +1,16 @@
 import { isValidElement } from 'react';
 import axios from 'axios';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { DioUtil } from '../DioUtil';
-import { appNavigator } from '../../routers/StackNavigator';
-import { KvToast } from '../../ui/widget/toast/KvToast';
-import { fileExists, readDownloadedFile } from '../../platform/Downloads';
-import { clearWebDownloads } from '../../platform/downloadsWeb';
+import { startStandIn, type StandIn } from '../test/standIn';
+import { DioUtil } from '../utils/DioUtil';
+import { appNavigator } from '../routers/StackNavigator';
+import { KvToast } from '../ui/widget/toast/KvToast';
+import { fileExists, readDownloadedFile } from '../platform/Downloads';
+import { clearWebDownloads } from '../platform/downloadsWeb';
 import { doDownloadOperation } from './doDownloadOperation';
 import { downloadProgress } from './downloadProgress';
 
 const openPhotoView = vi.hoisted(() => vi.fn((_path: string) => Promise.resolve()));
-vi.mock('../../ui/widget/openPhotoView', () => ({ openPhotoView }));
+vi.mock('../ui/widget/openPhotoView', () => ({ openPhotoView }));
 
 const FOLDER = '/Documents/Download/';
 

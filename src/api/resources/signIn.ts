@@ -1,12 +1,14 @@
 import axios, { AxiosError } from 'axios';
-import { formEncode } from '../utils/formEncode';
-import { serverBaseUrl } from '../utils/serverBaseUrl';
-import { logFailure } from '../utils/logFailure';
-import { isJsonObject, type JsonObject } from '../model/json/json';
-import { asText } from '../model/json/tolerant';
-import { decodeObject } from './api';
-import { noReply, ok, refused, type ApiResult } from './ApiResult';
-import { timeouts } from '../utils/timeouts';
+import { formEncode } from '../../utils/formEncode';
+import { serverBaseUrl } from '../../utils/serverBaseUrl';
+import { logFailure } from '../../utils/logFailure';
+import { isJsonObject, type JsonObject } from '../../model/json/json';
+import { asText } from '../../model/json/tolerant';
+import { decodeObject } from '../api';
+import { noReply, ok, refused, type ApiResult } from '../ApiResult';
+import { timeouts } from '../../utils/timeouts';
+
+// login: the token request of the sign-in, on a client of its own.
 
 const PATH = 'login';
 

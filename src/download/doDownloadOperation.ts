@@ -1,15 +1,15 @@
-import { KvToast } from '../../ui/widget/toast/KvToast';
+import { KvToast } from '../ui/widget/toast/KvToast';
 import {
   checkStoragePermission,
   downloadFile,
   ensureFolder,
   storageFolder,
-} from '../../platform/Downloads';
+} from '../platform/Downloads';
 import { showDownloadProgress } from './DownloadProgressHost';
 import { openDownloadedFile } from './openDownloadedFile';
 import { pathInFolder, safeDownloadName } from './safeFileName';
-import { showNoReply } from '../../provider/action/actionFeedback';
-import { logFailure } from '../logFailure';
+import { showNoReply } from '../provider/action/actionFeedback';
+import { logFailure } from '../utils/logFailure';
 
 /** The folder downloads are stored in: the storage folder followed by "/Download/". */
 export async function downloadFolder(): Promise<string> {

@@ -2,7 +2,7 @@ import { useEffect, useId } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { cloudDone } from 'ionicons/icons';
-import { onBackButton } from '../backButton';
+import { onBackButton } from '../utils/backButton';
 import { dialogHost } from './dialogHost';
 import './UpdateDialog.css';
 

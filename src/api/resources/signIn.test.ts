@@ -1,4 +1,4 @@
-import { setUpStandIn, type StandIn } from '../test/standIn';
+import { setUpStandIn, type StandIn } from '../../test/standIn';
 import { signIn } from './signIn';
 
 const standIn = setUpStandIn({ clearLog: true, quiet: true });

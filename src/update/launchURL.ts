@@ -1,4 +1,4 @@
-import { canOpenLink, openLink } from '../../platform/ExternalBrowser';
+import { canOpenLink, openLink } from '../platform/ExternalBrowser';
 
 /** Opens a link with the system; a link it cannot open ends with "Could not launch " and it. */
 export async function launchURL(url: string | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { setUpStandIn } from '../../test/standIn';
+import { setUpStandIn } from '../test/standIn';
 import { getNewVersionAPP } from './checkForUpdate';
 
 const PATH = '/api/Application/CheckUpdate';

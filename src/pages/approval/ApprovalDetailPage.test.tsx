@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { setUpStandIn } from '../../../test/standIn';
-import { readProvider } from '../../../provider/ProviderRegistry';
-import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
-import { ApprovalDetailBody } from './ApprovalDetailBody';
+import { setUpStandIn } from '../../test/standIn';
+import { readProvider } from '../../provider/ProviderRegistry';
+import { ApprovalDetailProvider } from '../../provider/ApprovalDetailProvider';
+import { ApprovalDetailPage } from './ApprovalDetailPage';
 
 const ITEM_PATH = '/api/Approval/GetItemDetail';
 const STEPS_PATH = '/api/Approval/GetApprovalProcess';
@@ -28,6 +28,18 @@ async function load(id: string): Promise<void> {
   await act(() => readProvider(ApprovalDetailProvider).getApprovalDetailData(id));
 }
 
+/** Opens the item screen and waits until its load has ended. */
+async function open(id: string) {
+  const view = render(<ApprovalDetailPage id={id} action="待审批" />);
+  await screen.findByText(/基本信息|没有数据|加载失败/);
+  return view;
+}
+
+/** The texts of the action bar's buttons. */
+function bar(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.detail-bar button')].map((b) => b.textContent ?? '');
+}
+
 const item = {
   ID: 'x1',
   New_sp_typeidName: '发货申请审批',
@@ -41,7 +53,7 @@ const item = {
   filelist: null,
 };
 
-describe('the approval item body', () => {
+describe('the approval item screen', () => {
   it('shows values that are not text in their text form, and the steps with their markers', async () => {
     await answer(
       { state: 'success', data: [item], total: 1 },
@@ -55,8 +67,7 @@ describe('the approval item body', () => {
         total: 3,
       },
     );
-    await load('x1');
-    const { container } = render(<ApprovalDetailBody id="x1" loaded currentAction="待审批" />);
+    const { container } = await open('x1');
     expect(screen.getByText('42')).toBeInTheDocument();
     expect(screen.getByText('20250618')).toBeInTheDocument();
     expect(screen.getByText('年度：2021')).toBeInTheDocument();
@@ -71,22 +82,27 @@ describe('the approval item body', () => {
     );
     expect(markers).toEqual(['green:check', 'green:check', 'dim:clock']);
     // The step without an action reads as waiting, though it does not count as waiting.
+    // The header's action and the two steps.
     expect(screen.getAllByText('待审批')).toHaveLength(3);
+    expect(bar(container)).toEqual(['批准', '不批准', '转签']);
   });
 
-  it('shows the no-data page when the item reply has no first element', async () => {
+  it('shows the no-data page and no actions when the item reply has no first element', async () => {
     await answer({ state: 'success', data: [], total: 0 }, { state: 'success', data: [] });
-    await load('x1');
-    render(<ApprovalDetailBody id="x1" loaded currentAction="待审批" />);
+    const { container } = await open('x1');
     expect(screen.getByText('没有数据')).toBeInTheDocument();
+    expect(bar(container)).toEqual([]);
   });
 
-  it('keeps the spinner while the holder holds another item', async () => {
+  it('shows none of the item held before when its own load fails, and offers no action', async () => {
     await answer({ state: 'success', data: [item] }, { state: 'success', data: [] });
     await load('x1');
-    const { container } = render(<ApprovalDetailBody id="other" loaded currentAction="待审批" />);
-    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    await standIn.fault({ path: ITEM_PATH, status: 500, times: 1 });
+    const { container } = await open('other');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByText('基本信息')).toBeNull();
+    expect(screen.queryByText('审批主题：关于发货的审批')).toBeNull();
+    expect(bar(container)).toEqual([]);
   });
 
   it('draws every step when a reload brings more of them', async () => {
@@ -94,8 +110,7 @@ describe('the approval item body', () => {
       { state: 'success', data: [item] },
       { state: 'success', data: [step('待审批', null, null)] },
     );
-    await load('x1');
-    const { container } = render(<ApprovalDetailBody id="x1" loaded currentAction="待审批" />);
+    const { container } = await open('x1');
     expect(container.querySelectorAll('[data-marker]')).toHaveLength(1);
     await answer(
       { state: 'success', data: [item] },

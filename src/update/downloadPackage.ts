@@ -1,18 +1,18 @@
-import { KvToast } from '../../ui/widget/toast/KvToast';
-import { whenBackInApp } from '../../platform/AppShell';
+import { KvToast } from '../ui/widget/toast/KvToast';
+import { whenBackInApp } from '../platform/AppShell';
 import {
   checkStoragePermission,
   deleteDownloadedFile,
   downloadFile,
   ensureFolder,
-} from '../../platform/Downloads';
-import { openWithDefaultApp } from '../../platform/FileOpener';
+} from '../platform/Downloads';
+import { openWithDefaultApp } from '../platform/FileOpener';
 import { showDownloadProgress } from '../download/DownloadProgressHost';
 import { downloadFolder } from '../download/doDownloadOperation';
 import { pathInFolder } from '../download/safeFileName';
 import { progressPercent } from './progressPercent';
-import { showNoReply } from '../../provider/action/actionFeedback';
-import { logFailure } from '../logFailure';
+import { showNoReply } from '../provider/action/actionFeedback';
+import { logFailure } from '../utils/logFailure';
 
 /** The package's name in the download folder; an earlier package is replaced. */
 export const PACKAGE_FILE_NAME = 'app-release.apk';

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonSpinner } from '@ionic/react';
-import { onBackButton } from '../backButton';
+import { onBackButton } from '../utils/backButton';
 import { downloadProgress, type ProgressHandle } from './downloadProgress';
 import './DownloadProgressHost.css';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import { pushScreen } from '../../routers/navigation';
-import { openPhotoView } from '../../ui/widget/openPhotoView';
-import { KvToast } from '../../ui/widget/toast/KvToast';
-import { downloadedFileSrc, fileExists } from '../../platform/Downloads';
-import { OpenRequestError, openWithDefaultApp } from '../../platform/FileOpener';
+import { pushScreen } from '../routers/navigation';
+import { openPhotoView } from '../ui/widget/openPhotoView';
+import { KvToast } from '../ui/widget/toast/KvToast';
+import { downloadedFileSrc, fileExists } from '../platform/Downloads';
+import { OpenRequestError, openWithDefaultApp } from '../platform/FileOpener';
 
 /** Where a downloaded file of a type is opened. */
 export type OpenWay = 'photo' | 'reader' | 'system';
@@ -23,7 +23,7 @@ export function openWayOf(type: string): OpenWay {
 /** Opens a downloaded file in the in-app reader, when the file is there. */
 export async function onTap(fileName: string, path: string): Promise<void> {
   if (!(await fileExists(path))) return;
-  const { FileReaderPage } = await import('../../pages/approval/FileReaderPage');
+  const { FileReaderPage } = await import('../pages/approval/FileReaderPage');
   await pushScreen(createElement(FileReaderPage, { filePath: path, title: fileName }));
 }
 

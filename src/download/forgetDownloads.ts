@@ -1,5 +1,5 @@
-import { deleteDownloadFolder } from '../../platform/Downloads';
-import { logFailure } from '../logFailure';
+import { deleteDownloadFolder } from '../platform/Downloads';
+import { logFailure } from '../utils/logFailure';
 import { downloadFolder } from './doDownloadOperation';
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { PushOptions, ScreenEntry } from '../routers/StackNavigator';
+import type { PushOptions, ScreenEntry } from './StackNavigator';
 import { KeyGlobal, type NavigatorKey } from './KeyGlobal';
 
 /** Navigation for code that has no screen at hand (the API client's expired sign-in). */

@@ -1,4 +1,4 @@
-import { appNavigator, type StackNavigator } from '../routers/StackNavigator';
+import { appNavigator, type StackNavigator } from './StackNavigator';
 
 /** The key by which code without a screen at hand reaches the app's navigator. */
 export interface NavigatorKey {

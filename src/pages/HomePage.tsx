@@ -6,7 +6,7 @@ import { HomePageProvider } from '../provider/HomePageProvider';
 import { AppBar } from '../ui/widget/AppBar';
 import { usePaged } from '../ui/screen/usePaged';
 import { useLiveEffect } from '../ui/widget/useLiveEffect';
-import { useBackHandler } from '../ui/widget/useBackHandler';
+import { useBackHandler } from '../routers/useBackHandler';
 import { ApprovalListEvent, eventBus } from '../utils/eventBus';
 import { logFailure } from '../utils/logFailure';
 import { exitApp, installedVersion } from '../platform/AppShell';

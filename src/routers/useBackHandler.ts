@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { appNavigator, useScreenEntry } from '../../routers/StackNavigator';
+import { appNavigator, useScreenEntry } from './StackNavigator';
 
 /**
  * Gives the screen its own answer to the back button while it is on top. The handler returns

@@ -25,6 +25,11 @@ export const EVERY_KIND: readonly FileSpec[] = [
   { name: '无扩展名文件', sample: 'txt' },
   // A name that tries to leave the download folder.
   { name: '../../evil\\name.txt', sample: 'txt' },
+  { name: '中文说明.pdf', sample: 'cjkPdf' },
+  { name: '价格目录.pdf', sample: 'longPdf' },
+  { name: '发货明细表.xlsx', sample: 'layoutXlsx' },
+  { name: '全年发货.xlsx', sample: 'longXlsx' },
+  { name: '旧版明细.xls', sample: 'xls' },
 ];
 
 /** Small sets for records that carry a few files. */

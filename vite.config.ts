@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './vite/pdfjsAssets';
 
 // The browser demo and the tests talk to the stand-in back office through the dev/preview
 // server, so the app only ever sees its own origin (no CORS, no certificate prompt).
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.BACKOFFICE_URL ?? 'https://127.0.0.1:8443';
   return {
-    plugins: [react()],
+    plugins: [react(), pdfjsAssets()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

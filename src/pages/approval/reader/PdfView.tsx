@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { NoDataPage } from '../../../ui/widget/NoDataPage';
 import { readDownloadedFile } from '../../../platform/Downloads';
-import { loadPdfjs } from './loadPdfjs';
+import { loadPdfjs, pdfjsDataUrls } from './loadPdfjs';
 import { usePinchZoom } from './usePinchZoom';
 import { useLiveEffect } from '../../../ui/widget/useLiveEffect';
 
@@ -29,6 +29,7 @@ export function PdfView({ path }: { readonly path: string }) {
           const task = pdfjs.getDocument({
             data: new Uint8Array(await blob.arrayBuffer()),
             isEvalSupported: false,
+            ...pdfjsDataUrls(),
           });
           destroy = () => task.destroy();
           const doc = await task.promise;

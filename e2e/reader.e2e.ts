@@ -1,6 +1,16 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { byRole, byText, openApprovals, setUpPhones, signIn, visible } from './harness';
+import {
+  byRole,
+  byText,
+  content,
+  framesDrawn,
+  openApprovals,
+  poll,
+  setUpPhones,
+  signIn,
+  visible,
+} from './harness';
 
 const phones = setUpPhones();
 
@@ -26,11 +36,13 @@ async function openInReader(page: Page, name: string): Promise<void> {
   await visible(page).locator('ion-title').getByText(name, { exact: true }).waitFor();
 }
 
+function pdfPage(page: Page, n: number): Locator {
+  return visible(page).locator(`.reader-pdf-page[data-page="${n}"]`);
+}
+
 /** Waits until page n of the PDF shown has been drawn, and answers its canvas. */
 async function drawnPage(page: Page, n: number): Promise<Locator> {
-  const canvas = visible(page)
-    .locator('.reader-pdf[data-rendered="true"] canvas')
-    .nth(n - 1);
+  const canvas = pdfPage(page, n).locator('canvas');
   await canvas.waitFor();
   return canvas;
 }
@@ -46,9 +58,92 @@ function inkOf(canvas: Locator): Promise<number> {
   });
 }
 
+function liveCanvases(page: Page): Promise<number> {
+  return visible(page).locator('.reader-pdf canvas').count();
+}
+
+/** Scrolls the reader's content to this offset from its top. */
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await content(page).evaluate(async (el, y) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = y;
+  }, top);
+  await framesDrawn(page);
+}
+
+/** Two fingers spread from `from` to `to` pixels apart about (x, y), a frame a step. */
+async function pinch(page: Page, x: number, y: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (half: number) => [
+    { x: Math.round(x - half), y, id: 1 },
+    { x: Math.round(x + half), y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from / 2) });
+  for (let step = 1; step <= 6; step++) {
+    const half = (from + ((to - from) * step) / 6) / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(half) });
+    await framesDrawn(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test('Chinese text of a PDF without embedded fonts is drawn', async () => {
   const page = await itemWithEveryKind();
   await openInReader(page, '中文说明.pdf');
   // The page holds only Chinese text: any ink on it is that text.
   expect(await inkOf(await drawnPage(page, 1))).toBeGreaterThan(200);
+});
+
+test('a 200-page PDF draws only the pages near the view, whose boxes keep their size', async () => {
+  const page = await itemWithEveryKind();
+  await openInReader(page, '价格目录.pdf');
+  await drawnPage(page, 1);
+  const boxes = visible(page).locator('.reader-pdf-page');
+  expect(await boxes.count()).toBe(200);
+  const heightOf = (n: number) =>
+    pdfPage(page, n).evaluate((el) => (el as HTMLElement).offsetHeight);
+  const pageHeight = await heightOf(1);
+  expect(await heightOf(150)).toBe(pageHeight);
+
+  // Through the whole file, a screen at a time: never more than a few canvases.
+  let most = await liveCanvases(page);
+  for (let top = 0; top < 200 * pageHeight; top += 700) {
+    await scrollTo(page, top);
+    most = Math.max(most, await liveCanvases(page));
+  }
+  expect(most).toBeLessThanOrEqual(6);
+
+  // Far into the file the page in view is drawn, and the first page has let its canvas go.
+  await scrollTo(page, 119 * (pageHeight + 8));
+  expect(await inkOf(await drawnPage(page, 120))).toBeGreaterThan(50);
+  await poll(() => pdfPage(page, 1).locator('canvas').count()).toBe(0);
+  expect(await liveCanvases(page)).toBeLessThanOrEqual(6);
+});
+
+test('a pinch zooms a PDF about the fingers and draws it again sharp', async () => {
+  const page = await itemWithEveryKind();
+  await openInReader(page, '发货说明.pdf');
+  const canvas = await drawnPage(page, 1);
+  const before = await canvas.evaluate((el) => (el as HTMLCanvasElement).width);
+  const box = await pdfPage(page, 1).boundingBox();
+  if (!box) throw new Error('the first page is not on the screen');
+  // A point right of the middle and below the top: where it lies on the page, as shares.
+  const x = Math.round(box.x + box.width * 0.7);
+  const y = Math.round(box.y + 150);
+  const share = { x: (x - box.x) / box.width, y: (y - box.y) / box.height };
+
+  await pinch(page, x, y, 60, 180);
+  const zoomed = await pdfPage(page, 1).boundingBox();
+  if (!zoomed) throw new Error('the first page left the screen');
+  expect(zoomed.width / box.width).toBeGreaterThan(2.5);
+  // The same point of the page is still under the fingers.
+  expect(Math.abs(zoomed.x + zoomed.width * share.x - x)).toBeLessThan(12);
+  expect(Math.abs(zoomed.y + zoomed.height * share.y - y)).toBeLessThan(12);
+  // Once the fingers are off, the page is drawn again at the zoomed scale.
+  await poll(() =>
+    pdfPage(page, 1)
+      .locator('canvas')
+      .evaluate((el) => (el as HTMLCanvasElement).width),
+  ).toBeGreaterThan(before * 2.5);
 });

@@ -36,6 +36,11 @@ async function openInReader(page: Page, name: string): Promise<void> {
   await visible(page).locator('ion-title').getByText(name, { exact: true }).waitFor();
 }
 
+async function backToItem(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byText(page, '基本信息').waitFor();
+}
+
 function pdfPage(page: Page, n: number): Locator {
   return visible(page).locator(`.reader-pdf-page[data-page="${n}"]`);
 }
@@ -146,4 +151,66 @@ test('a pinch zooms a PDF about the fingers and draws it again sharp', async () 
       .locator('canvas')
       .evaluate((el) => (el as HTMLCanvasElement).width),
   ).toBeGreaterThan(before * 2.5);
+});
+
+/** The cells of the sheet shown, row by row, as [text, colspan] pairs. */
+function sheetRows(page: Page): Promise<Array<Array<[string, number]>>> {
+  return visible(page)
+    .locator('.reader-sheet')
+    .first()
+    .evaluate((sheet) =>
+      [...sheet.querySelectorAll('tr')].map((tr) =>
+        [...tr.querySelectorAll('td')].map((td): [string, number] => [
+          td.textContent ?? '',
+          td.colSpan,
+        ]),
+      ),
+    );
+}
+
+test('a spreadsheet keeps its merged cells and column widths and drops trailing empty rows; xls opens too', async () => {
+  const page = await itemWithEveryKind();
+  for (const name of ['发货明细表.xlsx', '旧版明细.xls']) {
+    await openInReader(page, name);
+    await visible(page).getByRole('cell', { name: '上海康华医院 发货明细表' }).waitFor();
+    const rows = await sheetRows(page);
+    expect(rows.map((cells) => cells.length)).toEqual([1, 2, 5, 5, 5, 2]);
+    expect(rows[0]).toEqual([['上海康华医院 发货明细表', 5]]);
+    expect(rows[1]).toEqual([
+      ['客户：上海康华医院', 3],
+      ['日期：2026-12-01', 2],
+    ]);
+    expect(rows[5]).toEqual([
+      ['合计', 4],
+      ['2628', 1],
+    ]);
+    // The file's own widths: the product column is the widest, the quantity column the narrowest.
+    const widths = await visible(page)
+      .locator('.reader-sheet tr')
+      .nth(2)
+      .locator('td')
+      .evaluateAll((cells) => cells.map((td) => td.getBoundingClientRect().width));
+    expect(Math.max(...widths)).toBe(widths[0]);
+    expect(Math.min(...widths)).toBe(widths[2]);
+    expect((widths[0] ?? 0) / (widths[2] ?? 1)).toBeGreaterThan(3);
+    await backToItem(page);
+  }
+});
+
+test('a 5,000-row sheet holds only the rows near the view, and its end can be reached', async () => {
+  const page = await itemWithEveryKind();
+  await openInReader(page, '全年发货.xlsx');
+  await visible(page).getByRole('cell', { name: '序号' }).waitFor();
+  const rowsHeld = () => visible(page).locator('.reader-sheet tr').count();
+  expect(await rowsHeld()).toBeLessThanOrEqual(300);
+
+  const height = await content(page).evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollHeight;
+  });
+  // The parts keep the rows' height: the whole sheet is as tall as its 5,001 rows.
+  expect(height).toBeGreaterThan(5001 * 26);
+  await scrollTo(page, height);
+  await visible(page).getByRole('cell', { name: '5000', exact: true }).first().waitFor();
+  expect(await rowsHeld()).toBeLessThanOrEqual(300);
 });

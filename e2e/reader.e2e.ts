@@ -214,3 +214,10 @@ test('a 5,000-row sheet holds only the rows near the view, and its end can be re
   await visible(page).getByRole('cell', { name: '5000', exact: true }).first().waitFor();
   expect(await rowsHeld()).toBeLessThanOrEqual(300);
 });
+
+test('in the browser, a file handed to the system downloads under its own name', async () => {
+  const page = await itemWithEveryKind();
+  const download = page.waitForEvent('download');
+  await byRole(page, 'button', { name: '资料汇总.zip', exact: true }).tap();
+  expect((await download).suggestedFilename()).toBe('资料汇总.zip');
+});

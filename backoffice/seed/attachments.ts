@@ -25,6 +25,10 @@ export const EVERY_KIND: readonly FileSpec[] = [
   { name: '无扩展名文件', sample: 'txt' },
   // A name that tries to leave the download folder.
   { name: '../../evil\\name.txt', sample: 'txt' },
+];
+
+/** Documents that try the reader: fonts not embedded, many pages, a sheet's layout and length. */
+export const READER_TRIALS: readonly FileSpec[] = [
   { name: '中文说明.pdf', sample: 'cjkPdf' },
   { name: '价格目录.pdf', sample: 'longPdf' },
   { name: '发货明细表.xlsx', sample: 'layoutXlsx' },

@@ -71,15 +71,15 @@ function setUp(count: number, sizes?: Record<number, PageSize>) {
 
 describe('the pages of a PDF', () => {
   it('draw only near the view, one canvas a page, and give back the canvases that leave it', async () => {
-    const { pages, container, box, near, drawAll, released } = setUp(200);
+    const { container, box, near, drawAll, released } = setUp(200);
     expect(container.children).toHaveLength(200);
     near([1, 2, 3]);
     await drawAll();
-    expect(pages.liveCanvases()).toBe(3);
+    expect(container.querySelectorAll('canvas')).toHaveLength(3);
 
     near([100, 101], [1, 2, 3]);
     await drawAll();
-    expect(pages.liveCanvases()).toBe(2);
+    expect(container.querySelectorAll('canvas')).toHaveLength(2);
     expect(box(100)?.querySelector('canvas')).not.toBeNull();
     expect(released.sort((a, b) => a - b)).toEqual([1, 2, 3]);
     // Every box keeps the page's height, drawn or not.

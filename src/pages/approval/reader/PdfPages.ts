@@ -90,7 +90,7 @@ export class PdfPages {
   private stopped = false;
 
   constructor(
-    private readonly container: HTMLElement,
+    container: HTMLElement,
     private readonly source: PageSource,
     private readonly options: PdfPagesOptions,
   ) {
@@ -115,11 +115,6 @@ export class PdfPages {
     }
     container.replaceChildren(...boxes);
     for (const box of boxes) this.observer.observe(box);
-  }
-
-  /** The pages' canvases that hold a bitmap now. */
-  liveCanvases(): number {
-    return this.container.querySelectorAll('canvas').length;
   }
 
   /** Draws the pages near the view again at this zoom (after a pinch has ended). */

@@ -116,8 +116,13 @@ describe('downloading an attachment and opening it', () => {
   });
 
   it('hands other kinds to the system and names the folder when no app takes them', async () => {
+    // In the browser, a kind it does not show is saved; one it shows opens in a tab, and a tab
+    // that cannot open is the app that did not take the file.
+    const save = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await doDownloadOperation('zip', '资料汇总.zip', urlOf('资料汇总.zip'));
+    expect(save).toHaveBeenCalledTimes(1);
+    await doDownloadOperation('PDF', '扫描件.PDF', urlOf('扫描件.PDF'));
     expect(open).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe(`找不到打开此文件的应用，文件已保存至${FOLDER}`);
   });

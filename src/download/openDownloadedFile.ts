@@ -9,9 +9,9 @@ import { OpenRequestError, openWithDefaultApp } from '../platform/FileOpener';
 export type OpenWay = 'photo' | 'reader' | 'system';
 
 const PHOTO_TYPES: ReadonlySet<string> = new Set(['pic', 'jpg', 'jpeg', 'png']);
-// The kinds the in-app reader draws. The older binary office formats (doc, xls, ppt) and pptx
-// go to the system's default app, which shows them faithfully.
-const READER_TYPES: ReadonlySet<string> = new Set(['docx', 'xlsx', 'pdf', 'txt']);
+// The kinds the in-app reader draws. The older Word and PowerPoint formats (doc, ppt) and pptx,
+// which no maintained browser library draws faithfully, go to the system's default app.
+const READER_TYPES: ReadonlySet<string> = new Set(['docx', 'xlsx', 'xls', 'pdf', 'txt']);
 
 /** The way a file type opens; types are compared exactly as written. */
 export function openWayOf(type: string): OpenWay {

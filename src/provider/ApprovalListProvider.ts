@@ -71,6 +71,12 @@ export class ApprovalListProvider extends ChangeNotifier {
     if (await this.handled.first(null)) this.notifyListeners();
   }
 
+  /** The handled list from its first page again, as after a rejection. */
+  reloadHandled(): Promise<void> {
+    this.resetBPage();
+    return this.getApprovedList();
+  }
+
   async getApprovedListmore(): Promise<void> {
     if (await this.handled.next(null)) this.notifyListeners();
   }

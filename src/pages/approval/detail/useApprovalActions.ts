@@ -50,9 +50,7 @@ function decisionSteps(
         success: '已提交',
         reload: () => {
           listsChanged();
-          const lists = readProvider(ApprovalListProvider);
-          lists.resetBPage();
-          return lists.getApprovedList();
+          return readProvider(ApprovalListProvider).reloadHandled();
         },
         navigate: (_reply, from) => closeScreen(from),
       };

@@ -20,6 +20,8 @@ const DOM_TESTS = [
   'src/pages/approval/detail/sanitizeSubject.test.ts',
   'src/pages/approval/detail/useApprovalActions.test.ts',
   'src/pages/delivery/edit_detail/useFixedLabelColumn.test.ts',
+  'src/pages/approval/reader/PdfPages.test.ts',
+  'src/platform/FileOpener.test.ts',
 ];
 
 export default defineConfig({

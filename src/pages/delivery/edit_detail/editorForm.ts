@@ -4,8 +4,9 @@ import type { Data as DeliveryRecord } from '../../../model/delivery/DeliveryDet
 /** The three ways the editor is opened; "listedit" and "edit" behave alike inside it. */
 export type EditorMode = 'add' | 'listedit' | 'edit';
 
+/** "add" creates; "listedit" and any other type edit (an unknown type as "edit"). */
 export function editorModeOf(type: string): EditorMode {
-  return type === 'listedit' || type === 'edit' ? type : 'add';
+  return type === 'add' || type === 'listedit' ? type : 'edit';
 }
 
 /**

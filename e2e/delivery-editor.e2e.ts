@@ -634,3 +634,30 @@ test('the picture sheet takes only pictures, and a large one comes scaled down',
   await choosePicture('大图.png', 'image/png', png(3000, 2000));
   await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png', '大图.jpg']);
 });
+
+test('having shown one application, the editor of another whose load fails shows none of the first and offers no save', async () => {
+  const page = await phones.signedInPage();
+  const first = await application(page, 9);
+  const second = await application(page, 4);
+  await openDeliveryList(page);
+  await deliveryCard(page, first).getByRole('button', { name: '编辑' }).tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+  await poll(() => formRowText(page, '记录编码')).toBe(first.New_id);
+  await backButton(page);
+  await deliveryCards(page).first().waitFor();
+
+  // the list's 编辑 loads the application, then the editor does: both fail
+  await backoffice.fault({ path: '/api/SalesOrder/GetDetail/', times: 2, kind: 'drop' });
+  await deliveryCard(page, second).getByRole('button', { name: '编辑' }).tap();
+  await visible(page).getByText('加载失败').waitFor();
+  expect(
+    await visible(page)
+      .getByText(first.New_id ?? '')
+      .count(),
+  ).toBe(0);
+  expect(await visible(page).locator('.line-form-row').count()).toBe(0);
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+
+  await byRole(page, 'button', { name: '重新加载' }).tap();
+  await poll(() => formRowText(page, '记录编码')).toBe(second.New_id);
+});

@@ -1,5 +1,6 @@
 import { PICTURE_LIMITS, type PictureSource, type PictureSourceService } from './cameraTypes';
 import { pictureInfo, scaledSize, type PictureInfo } from './pictureKind';
+import { decodePngScaled } from './pngScaled';
 
 /** What the user reads when the chosen file is not a picture the app takes. */
 export const NOT_A_PICTURE_TEXT = '请选择JPEG、PNG、WebP或GIF图片';
@@ -26,15 +27,23 @@ function chooseFile(source: PictureSource): Promise<File | null> {
   });
 }
 
-async function encoded(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) =>
+/** The canvas as a JPEG named after the file; the file itself when it cannot be encoded. */
+async function toJpeg(
+  canvas: HTMLCanvasElement,
+  file: File,
+): Promise<{ blob: Blob; name: string }> {
+  const blob = await new Promise<Blob | null>((resolve) =>
     canvas.toBlob(resolve, 'image/jpeg', PICTURE_LIMITS.quality / 100),
   );
+  canvas.width = 0;
+  if (!blob) return { blob: file, name: file.name };
+  return { blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' };
 }
 
 /**
- * The picture scaled down to the limits as a JPEG; a picture within them stays as it is. The
- * browser decodes it at the scaled size, so a large picture is never held at its full size.
+ * The picture scaled down to the limits as a JPEG; a picture within them stays as it is. A PNG
+ * is read straight into the scaled size, a row at a time, so a large one is never held at its
+ * full size; the others are decoded by the browser with the scaled size asked for.
  */
 async function scaledDown(file: File, info: PictureInfo): Promise<{ blob: Blob; name: string }> {
   const asChosen = { blob: file, name: file.name };
@@ -45,6 +54,17 @@ async function scaledDown(file: File, info: PictureInfo): Promise<{ blob: Blob; 
         ? scaledSize(info.width, info.height, PICTURE_LIMITS)
         : null;
     if (info.width !== null && size === null) return asChosen;
+    const canvas = document.createElement('canvas');
+    const pixels =
+      size && info.kind === 'png' ? await decodePngScaled(file, size.width, size.height) : null;
+    if (size && pixels) {
+      canvas.width = size.width;
+      canvas.height = size.height;
+      canvas
+        .getContext('2d')
+        ?.putImageData(new ImageData(pixels.data, size.width, size.height), 0, 0);
+      return await toJpeg(canvas, file);
+    }
     if (size) {
       bitmap = await createImageBitmap(file, {
         resizeWidth: size.width,
@@ -57,14 +77,10 @@ async function scaledDown(file: File, info: PictureInfo): Promise<{ blob: Blob; 
       size = scaledSize(bitmap.width, bitmap.height, PICTURE_LIMITS);
       if (!size) return asChosen;
     }
-    const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await encoded(canvas);
-    canvas.width = 0;
-    if (!blob) return asChosen;
-    return { blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' };
+    return await toJpeg(canvas, file);
   } catch {
     // The browser cannot draw it: it is taken as chosen, its kind checked already.
     return asChosen;

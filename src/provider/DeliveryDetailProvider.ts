@@ -432,9 +432,24 @@ export class DeliveryDetailProvider extends ChangeNotifier {
     return record?.data ?? null;
   }
 
-  /** The key of a look-up's page counter. */
-  pageKeyOf(name: DeliveryLookupName): DeliveryPageKey {
-    return salesOrderLookups[name].pageKey;
+  /**
+   * A look-up as its sheet reads it: the entries held, the counter (a first page sets all
+   * eleven back to 1, as every sheet does), and its pages asked with the editor's parameters as
+   * they are when a page is asked.
+   */
+  lookupSource<K extends DeliveryLookupName>(name: K, params: () => SalesOrderLookupParams) {
+    const rows = () => this.lookupRows(name);
+    return {
+      get rows() {
+        return rows();
+      },
+      counter: {
+        resetPage: () => this.resetPage(),
+        addPage: () => this.addPi(salesOrderLookups[name].pageKey),
+      },
+      first: (searchText: string) => this.lookupFirst(name, { ...params(), searchText }),
+      next: (searchText: string) => this.lookupNext(name, { ...params(), searchText }),
+    };
   }
 
   /** Page 1 of a look-up, replacing its list; listeners hear of a list stored. */

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   DeliveryDetailProvider,
   type DeliveryLookupRow,
@@ -37,16 +37,10 @@ function EditorLookupOf<K extends LookupKey>({
 }: EditorLookupProps<K>) {
   const holder = useProvider(DeliveryDetailProvider);
   const look = editorSheets[lookup];
-  // Every sheet sets all the editor's counters back to 1 before a first page.
-  const source: LookupSource<DeliveryLookupRow<K>> = {
-    rows: holder.lookupRows(lookup),
-    counter: {
-      resetPage: () => holder.resetPage(),
-      addPage: () => holder.addPi(holder.pageKeyOf(lookup)),
-    },
-    first: (searchText) => holder.lookupFirst(lookup, { ...queryOf(), searchText }),
-    next: (searchText) => holder.lookupNext(lookup, { ...queryOf(), searchText }),
-  };
+  const source: LookupSource<DeliveryLookupRow<K>> = useMemo(
+    () => holder.lookupSource(lookup, queryOf),
+    [holder, lookup, queryOf],
+  );
   const rowLabel = useCallback(
     (row: DeliveryLookupRow<K>) => row.label ?? look.missingLabel,
     [look],

@@ -70,8 +70,6 @@ import { tileName, confirmDelete } from './AttachmentStrip';
 
 type GeneralLookup = Exclude<LookupKey, 'sapaccoun' | 'channel' | 'corporationcompan'>;
 
-const blurFocus = dropFocus;
-
 const holder = (): DeliveryDetailProvider => readProvider(DeliveryDetailProvider);
 
 /** Runs a holder's load; false when it got no usable reply (written to the console). */
@@ -218,7 +216,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
   const choose = useCallback(
     (key: DropDownKey, v: string) => {
       setForm((f) => chooseOption(f, key, v));
-      blurFocus();
+      dropFocus();
     },
     [setForm],
   );
@@ -274,7 +272,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
   const pickCompanyRow = useCallback(
     (row: GeneralEntry) => {
       setForm((f) => pickCompany(f, row, recordRef.current?.sourceNewFhdw));
-      blurFocus();
+      dropFocus();
       void (async () => {
         if (salesOrgStep(formRef.current, newOrDraft()) === 'clear') {
           setForm(clearSalesOrg);
@@ -302,7 +300,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     (row: CustomerEntry): Promise<void> => {
       setForm((f) => pickCustomer(f, row));
       askCustomerCategory(row.value);
-      return addressStep().finally(blurFocus);
+      return addressStep().finally(dropFocus);
     },
     [setForm, askCustomerCategory, addressStep],
   );
@@ -311,7 +309,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     (row: ChannelEntry) => {
       setForm((f) => pickChannel(f, row));
       askManagerRule(row.value);
-      blurFocus();
+      dropFocus();
       if (!salesGroupReloads(formRef.current, newOrDraft())) return;
       KvToast.showLoading();
       void loaded(holder().getSalesGroupData(row.value), '销售组加载失败:======>')
@@ -330,7 +328,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
   const pickRow = useMemo(() => {
     const pick = (key: GeneralLookup) => (row: GeneralEntry) => {
       setForm((f) => pickGeneral(f, key, row));
-      blurFocus();
+      dropFocus();
     };
     return {
       businessunit: pick('businessunit'),
@@ -393,7 +391,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
   // ---- Saving ----------------------------------------------------------------------------
 
   const save = useCallback(() => {
-    blurFocus();
+    dropFocus();
     const f = formRef.current;
     const missing = firstMissing(f, newOrDraft());
     if (missing) {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   Data as DeliveryRecord,
   DeliveryDetailModel,
@@ -25,7 +25,6 @@ import {
 } from '../../../api/resources/files';
 import type { ScreenEntry } from '../../../routers/navigation';
 import { useOwnRecord } from '../../../ui/screen/useOwnRecord';
-import { useLiveEffect } from '../../../ui/widget/useLiveEffect';
 import { dropFocus } from '../../../ui/dropFocus';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
 import { openPhotoView } from '../../../ui/widget/openPhotoView';
@@ -176,35 +175,35 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     [setForm],
   );
 
-  // Once the own record has come: the form is filled, in an edit mode the line count, the
-  // attachments and the two rules are asked.
-  useLiveEffect(
-    (live) => {
-      if (!ownRecord || recordRef.current === ownRecord) return;
-      const first = ownRecord;
-      const loader = holder();
-      recordRef.current = first;
-      setRecord(first);
-      setSalesOrgs(loader.salesOrganizationData?.data ?? []);
-      setSalesGroups(loader.salesGroupData?.data ?? []);
-      if (mode === 'add') {
-        setForm(defaultForm(user));
-        return;
-      }
-      void getSubDetailCount(id).then((result) => {
-        if (!live() || result.kind !== 'ok' || !hasLinesFromCount(result.record.data)) return;
-        setForm((f) => ({ ...f, flags: { ...f.flags, hasDetailLines: true } }));
-      });
-      void loaded(loader.getAttachmentData(id), '附件加载失败:======>').then(() => {
-        const files = serverFiles(loader.attachmentData);
-        if (live() && files.length > 0) setAttachments(files);
-      });
-      setForm(prefillForm(first));
-      askManagerRule(first.newErpqdid);
-      askCustomerCategory(first.newSapaccountid);
-    },
-    [ownRecord, id, mode, user, setForm, setAttachments, askManagerRule, askCustomerCategory],
-  );
+  // Once the own record has first come: the form is filled, in an edit mode the line count, the
+  // attachments and the two rules are asked. A later load of the same record (a reload after a
+  // save) leaves the form as the user has it.
+  const ready = ownRecord !== null;
+  useEffect(() => {
+    const model = holder().deliveryDetailData;
+    const first = ready && model ? ownFirst(model, id) : null;
+    if (!first || recordRef.current !== null) return;
+    const loader = holder();
+    recordRef.current = first;
+    setRecord(first);
+    setSalesOrgs(loader.salesOrganizationData?.data ?? []);
+    setSalesGroups(loader.salesGroupData?.data ?? []);
+    if (mode === 'add') {
+      setForm(defaultForm(user));
+      return;
+    }
+    void getSubDetailCount(id).then((result) => {
+      if (result.kind !== 'ok' || !hasLinesFromCount(result.record.data)) return;
+      setForm((f) => ({ ...f, flags: { ...f.flags, hasDetailLines: true } }));
+    });
+    void loaded(loader.getAttachmentData(id), '附件加载失败:======>').then(() => {
+      const files = serverFiles(loader.attachmentData);
+      if (files.length > 0) setAttachments(files);
+    });
+    setForm(prefillForm(first));
+    askManagerRule(first.newErpqdid);
+    askCustomerCategory(first.newSapaccountid);
+  }, [ready, id, mode, user, setForm, setAttachments, askManagerRule, askCustomerCategory]);
 
   // ---- Form values -----------------------------------------------------------------------
 

@@ -40,20 +40,36 @@ async function toJpeg(
   return { blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' };
 }
 
+/** The picture decoded by the browser as an image element, which it decodes at the size drawn. */
+async function imageOf(file: File): Promise<{ image: HTMLImageElement; release: () => void }> {
+  const url = URL.createObjectURL(file);
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  }
+  return { image, release: () => URL.revokeObjectURL(url) };
+}
+
 /**
- * The picture scaled down to the limits as a JPEG; a picture within them stays as it is. A PNG
- * is read straight into the scaled size, a row at a time, so a large one is never held at its
- * full size; the others are decoded by the browser with the scaled size asked for.
+ * The picture scaled down to the limits as a JPEG; a picture within them stays as it is. A large
+ * picture is never held at its full size: a PNG is read straight into the scaled size, a row at
+ * a time; the others are drawn scaled from an image element, which the browser decodes at the
+ * size drawn (an `ImageBitmap` would be decoded whole first).
  */
 async function scaledDown(file: File, info: PictureInfo): Promise<{ blob: Blob; name: string }> {
   const asChosen = { blob: file, name: file.name };
-  let bitmap: ImageBitmap | null = null;
+  let release: () => void = () => undefined;
   try {
-    let size =
+    const known =
       info.width !== null && info.height !== null
-        ? scaledSize(info.width, info.height, PICTURE_LIMITS)
+        ? { width: info.width, height: info.height }
         : null;
-    if (info.width !== null && size === null) return asChosen;
+    let size = known ? scaledSize(known.width, known.height, PICTURE_LIMITS) : null;
+    if (known && size === null) return asChosen;
     const canvas = document.createElement('canvas');
     const pixels =
       size && info.kind === 'png' ? await decodePngScaled(file, size.width, size.height) : null;
@@ -65,27 +81,19 @@ async function scaledDown(file: File, info: PictureInfo): Promise<{ blob: Blob; 
         ?.putImageData(new ImageData(pixels.data, size.width, size.height), 0, 0);
       return await toJpeg(canvas, file);
     }
-    if (size) {
-      bitmap = await createImageBitmap(file, {
-        resizeWidth: size.width,
-        resizeHeight: size.height,
-        resizeQuality: 'high',
-      });
-    } else {
-      // A header that does not give the size: the picture is decoded to learn it.
-      bitmap = await createImageBitmap(file);
-      size = scaledSize(bitmap.width, bitmap.height, PICTURE_LIMITS);
-      if (!size) return asChosen;
-    }
+    const decoded = await imageOf(file);
+    release = decoded.release;
+    size ??= scaledSize(decoded.image.naturalWidth, decoded.image.naturalHeight, PICTURE_LIMITS);
+    if (!size) return asChosen;
     canvas.width = size.width;
     canvas.height = size.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
+    canvas.getContext('2d')?.drawImage(decoded.image, 0, 0, size.width, size.height);
     return await toJpeg(canvas, file);
   } catch {
     // The browser cannot draw it: it is taken as chosen, its kind checked already.
     return asChosen;
   } finally {
-    bitmap?.close();
+    release();
   }
 }
 

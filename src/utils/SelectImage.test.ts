@@ -1,5 +1,6 @@
 import { openGallerys } from './SelectImage';
 import { pickPicture, requestPermissionCamera } from '../platform/camera';
+import { KvToast } from '../ui/widget/toast/KvToast';
 
 vi.mock('../platform/camera', () => ({
   pickPicture: vi.fn(),
@@ -38,3 +39,14 @@ test.each([
     }
   },
 );
+
+test('a chosen file that is not a picture adds nothing and says why', async () => {
+  const toast = vi.spyOn(KvToast, 'showToast').mockImplementation(() => undefined);
+  permission.mockResolvedValue(true);
+  pick.mockResolvedValue({ refused: '请选择图片' });
+  const callback = vi.fn();
+  await openGallerys('photos', callback);
+  expect(callback).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledExactlyOnceWith('请选择图片');
+  toast.mockRestore();
+});

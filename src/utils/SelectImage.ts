@@ -7,6 +7,8 @@ import {
   type PictureSource,
 } from '../platform/camera';
 import type { AttachmentEntry } from './DioUtil';
+import { KvToast } from '../ui/widget/toast/KvToast';
+import './SelectImage.css';
 
 /** A new attachment for a picked picture: not on the server yet, marked local by the picker. */
 export function localAttachment(picture: PickedPicture): AttachmentEntry {
@@ -15,7 +17,8 @@ export function localAttachment(picture: PickedPicture): AttachmentEntry {
 
 /**
  * Picks one picture as a new attachment. The camera asks for its permission first; the album
- * asks for none. Nothing is handed back when the permission is refused or the user cancels.
+ * asks for none. Nothing is handed back when the permission is refused or the user cancels; a
+ * file that is not a picture the app takes is refused with a toast.
  */
 export async function openGallerys(
   source: PictureSource,
@@ -23,10 +26,18 @@ export async function openGallerys(
 ): Promise<void> {
   if (source === 'camera' && !(await requestPermissionCamera())) return;
   const picture = await pickPicture(source);
-  if (picture) callback(localAttachment(picture));
+  if (picture === null) return;
+  if ('refused' in picture) {
+    KvToast.showToast(picture.refused);
+    return;
+  }
+  callback(localAttachment(picture));
 }
 
-/** The picture-source sheet: "拍摄", "从相册选择" and "取消". */
+/**
+ * The picture-source sheet: "拍摄", a divider, "从相册选择", a grey band and "取消", centred on
+ * white with rounded corners.
+ */
 export const SelectImage = {
   /** Shows the sheet; the callback gets the new entry once a picture has been picked. */
   async selectADocuments(callback: (entry: AttachmentEntry) => void): Promise<void> {

@@ -47,7 +47,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: ['src/test/nodeSetup.ts'],
-          include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts', 'eslint/**/*.test.ts'],
           exclude: DOM_TESTS,
         },
       },

@@ -31,7 +31,7 @@ import { openPhotoView } from '../../../ui/widget/openPhotoView';
 import { displaySrc } from '../../../platform/LocalFiles';
 import { doDownloadOperation } from '../../../download/doDownloadOperation';
 import { fileTypeOf } from '../../../utils/fileType';
-import { SelectImage } from '../../../utils/SelectImage';
+import { SelectImage } from '../../../ui/widget/SelectImage';
 import { unsentFiles, type AttachmentEntry } from '../../../utils/DioUtil';
 import { logFailure } from '../../../utils/logFailure';
 import {

@@ -5,9 +5,9 @@ import {
   requestPermissionCamera,
   type PickedPicture,
   type PictureSource,
-} from '../platform/camera';
-import type { AttachmentEntry } from './DioUtil';
-import { KvToast } from '../ui/widget/toast/KvToast';
+} from '../../platform/camera';
+import type { AttachmentEntry } from '../../utils/DioUtil';
+import { KvToast } from './toast/KvToast';
 import './SelectImage.css';
 
 /** A new attachment for a picked picture: not on the server yet, marked local by the picker. */

@@ -1,8 +1,8 @@
 import { openGallerys } from './SelectImage';
-import { pickPicture, requestPermissionCamera } from '../platform/camera';
-import { KvToast } from '../ui/widget/toast/KvToast';
+import { pickPicture, requestPermissionCamera } from '../../platform/camera';
+import { KvToast } from './toast/KvToast';
 
-vi.mock('../platform/camera', () => ({
+vi.mock('../../platform/camera', () => ({
   pickPicture: vi.fn(),
   requestPermissionCamera: vi.fn(),
 }));

@@ -5,6 +5,7 @@ import 'dayjs/locale/zh-cn';
 import { Application } from './routers/Application';
 import { RouteTable } from './routers/RouteTable';
 import { Routers } from './routers/Routers';
+import { routeHandlers } from './routers/routeHandlers';
 import { appNavigator } from './routers/StackNavigator';
 import { KvToastHost } from './ui/widget/toast/KvToastHost';
 import { installScreenScale } from './ui/screenScale';
@@ -26,7 +27,7 @@ dayjs.locale('zh-cn');
 // The route table is made and filled once, before the first screen.
 if (!Application.isConfigured) {
   const router = new RouteTable();
-  Routers.configureRouters(router);
+  Routers.configureRouters(router, routeHandlers);
   Application.router = router;
 }
 

@@ -1,25 +1,27 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { firstValue, type QueryParams } from './queryString';
 import type { RouteHandler } from './RouteTable';
+import { loadableScreen } from './loadableScreen';
 import type { RouteKey } from './routes';
 
 /** A route's handler with the screen it draws and the loading of the screen's code. */
 export type ScreenRouteHandler = RouteHandler & {
-  readonly Screen: unknown;
+  readonly Screen: (props: never) => ReactElement | null;
   readonly load: () => Promise<unknown>;
 };
 
 /**
  * The handler of one route: turns the query of a path into the screen, each key's first value
- * as its prop.
+ * as its prop, and starts loading the screen's code as soon as the path is resolved.
  */
 export function screenRoute<P extends object>(
   route: RouteKey,
-  load: () => Promise<ComponentType<P>>,
+  importer: () => Promise<ComponentType<P>>,
 ): ScreenRouteHandler {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const screen = loadableScreen(importer);
   const entries = Object.entries(route.keys);
   const handler: RouteHandler = (params: QueryParams) => {
+    screen.load().catch(() => undefined); // drawn by the screen, which shows the failure
     const props: Record<string, string> = {};
     for (const [key, kind] of entries) {
       const value = firstValue(params, key);
@@ -27,7 +29,7 @@ export function screenRoute<P extends object>(
       if (value !== undefined || kind === 'required') props[key] = value ?? '';
     }
     // The screen's props are the route's keys (checked in `screens.ts`), each a text.
-    return createElement(Screen, props as P);
+    return createElement(screen.Screen, props as P);
   };
-  return Object.assign(handler, { Screen, load });
+  return Object.assign(handler, { Screen: screen.Screen, load: screen.load });
 }

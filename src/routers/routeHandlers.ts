@@ -1,3 +1,4 @@
+import { nextScreens } from './nextScreens';
 import type { RouteHandlers } from './Routers';
 import { routes, type RouteName } from './routes';
 import { screenRoute, type ScreenRouteHandler } from './screenRoute';
@@ -11,8 +12,13 @@ export { notFoundHandler } from './notFoundHandler';
 function handlers(): RouteHandlers {
   const made: Partial<Record<RouteName, ScreenRouteHandler>> = {};
   const names = Object.keys(routes) as RouteName[];
+  const opened = nextScreens as { readonly [N in RouteName]?: readonly RouteName[] };
+  const fetchNext = (name: RouteName) => () => {
+    for (const next of opened[name] ?? []) made[next]?.load().catch(() => undefined);
+  };
   const bound: ScreenTable = screens;
-  const bind = <N extends RouteName>(name: N) => screenRoute(routes[name], bound[name]);
+  const bind = <N extends RouteName>(name: N) =>
+    screenRoute(routes[name], bound[name], fetchNext(name));
   for (const name of names) made[name] = bind(name);
   // Every route name has been given its handler just above.
   return made as RouteHandlers;

@@ -3,6 +3,7 @@ import { firstValue, type QueryParams } from './queryString';
 import type { RouteHandler } from './RouteTable';
 import { loadableScreen } from './loadableScreen';
 import type { RouteKey } from './routes';
+import { whenIdle } from './whenIdle';
 
 /** A route's handler with the screen it draws and the loading of the screen's code. */
 export type ScreenRouteHandler = RouteHandler & {
@@ -12,13 +13,20 @@ export type ScreenRouteHandler = RouteHandler & {
 
 /**
  * The handler of one route: turns the query of a path into the screen, each key's first value
- * as its prop, and starts loading the screen's code as soon as the path is resolved.
+ * as its prop, and starts loading the screen's code as soon as the path is resolved. Once the
+ * screen has drawn and the main thread is idle, `next` fetches the screens it opens.
  */
 export function screenRoute<P extends object>(
   route: RouteKey,
   importer: () => Promise<ComponentType<P>>,
+  next: () => void = () => undefined,
 ): ScreenRouteHandler {
-  const screen = loadableScreen(importer);
+  let prefetched = false;
+  const screen = loadableScreen(importer, () => {
+    if (prefetched) return;
+    prefetched = true;
+    whenIdle(next);
+  });
   const entries = Object.entries(route.keys);
   const handler: RouteHandler = (params: QueryParams) => {
     screen.load().catch(() => undefined); // drawn by the screen, which shows the failure

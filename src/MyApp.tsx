@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { Application } from './routers/Application';
 import { RouteTable } from './routers/RouteTable';
 import { Routers } from './routers/Routers';
@@ -22,7 +20,6 @@ import '@ionic/react/css/typography.css';
 import './ui/theme.css';
 
 setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
-dayjs.locale('zh-cn');
 
 // The route table is made and filled once, before the first screen.
 if (!Application.isConfigured) {

@@ -451,6 +451,20 @@ async function swipe(page: Page, cdp: CDPSession, x: number, y: number, dy: numb
  * refresher has closed again, so the next tap does not land while the content slides back.
  */
 export async function pullToRefresh(page: Page, distance = 300, steps = 15): Promise<void> {
+  // A screen still sliding in takes no pull, as on a phone.
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            a.effect instanceof KeyframeEffect &&
+            a.effect.target?.classList.contains('ion-page') === true,
+        ),
+    undefined,
+    { timeout: 15_000 },
+  );
   const box = await contentBox(page);
   const x = Math.round(box.x + box.w / 2);
   const y = Math.round(box.y + 30);

@@ -232,7 +232,7 @@ export function firstVisits(label, values) {
 }
 
 /**
- * In the page: resolves once the screens have stopped moving (no animation runs for two frames)
+ * In the page: resolves once the screens have stopped moving (no screen animates for two frames)
  * and the main thread answers a queued task within 50 ms, so that a tap made then waits for no
  * earlier navigation.
  */
@@ -246,7 +246,14 @@ export function settled(page) {
           setTimeout(() => (performance.now() - queued < 50 ? resolve() : idle()), 0);
         };
         const look = () => {
-          const moving = document.getAnimations().some((a) => a.playState === 'running');
+          const moving = document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' &&
+                a.effect instanceof KeyframeEffect &&
+                a.effect.target?.classList.contains('ion-page'),
+            );
           quiet = moving ? 0 : quiet + 1;
           if (quiet >= 2) idle();
           else requestAnimationFrame(look);

@@ -4,7 +4,7 @@
 // from a key press in the line form's 批号 field to the frame that shows the character. The
 // shipping line form's figures of the same run are in the look-up sheet's lines.
 import { timeToFrame } from './benchAddressins.mjs';
-import { firstVisits, phone, signIn, summary, throttle, top } from './benchKit.mjs';
+import { firstVisits, phone, settled, signIn, summary, throttle, top } from './benchKit.mjs';
 import { timeTyping } from './benchLookup.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -37,6 +37,7 @@ export async function inventoryFigures(browser, appUrl) {
 
     const rows = [];
     for (let i = 0; i < OPENINGS; i++) {
+      await settled(page);
       rows.push(
         await timeToFrame(
           page,
@@ -45,6 +46,7 @@ export async function inventoryFigures(browser, appUrl) {
         ),
       );
       await top(page).locator('.list-tile-row').first().waitFor();
+      await settled(page);
       await back(page);
       await top(page).locator('.inventory-card').first().waitFor();
     }

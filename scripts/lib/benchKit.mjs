@@ -232,9 +232,9 @@ export function firstVisits(label, values) {
 }
 
 /**
- * In the page: resolves once the screens have stopped moving (no screen animates for two frames)
- * and the main thread answers a queued task within 50 ms, so that a tap made then waits for no
- * earlier navigation.
+ * In the page: resolves once the screens have stopped moving (no screen animates for two frames),
+ * the main thread answers a queued task within 50 ms and the browser has had an idle moment, as
+ * when a user looks at a screen before tapping: a tap made then waits for no earlier navigation.
  */
 export function settled(page) {
   return page.evaluate(
@@ -243,7 +243,10 @@ export function settled(page) {
         let quiet = 0;
         const idle = () => {
           const queued = performance.now();
-          setTimeout(() => (performance.now() - queued < 50 ? resolve() : idle()), 0);
+          setTimeout(() => {
+            if (performance.now() - queued >= 50) idle();
+            else requestIdleCallback(() => resolve(), { timeout: 1000 });
+          }, 0);
         };
         const look = () => {
           const moving = document

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp } from './ui/ionic/IonApp';
+import { IonNav } from './ui/ionic/IonNav';
+import { setupIonicReact } from './ui/ionic/setupIonicReact';
 import { Application } from './routers/Application';
 import { RouteTable } from './routers/RouteTable';
 import { Routers } from './routers/Routers';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../ui/ionic/IonContent';
 import {
   isOnTop,
   navigateTo,

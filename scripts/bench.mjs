@@ -33,7 +33,7 @@ import { bundleSizes, kib } from './lib/benchSize.mjs';
 import { startFigures } from './lib/benchStart.mjs';
 import { onSignals, root } from './lib/processes.mjs';
 
-const INITIAL_BUDGET = 250 * 1024;
+const INITIAL_BUDGET = 160 * 1024;
 const INITIAL_GOAL = 160 * 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const bareConfig = join('bench', 'bare-app', 'vite.config.ts');

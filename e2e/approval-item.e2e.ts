@@ -16,6 +16,7 @@ import {
   visible,
   type ApprovalRow,
   type LoggedRequest,
+  screenStill,
 } from './harness';
 
 /** Texts of the browser dialogs (alert, confirm) that a page opened: a script ran. */
@@ -59,6 +60,7 @@ async function openItem(page: Page, subject: string, handled = false): Promise<v
 
 async function itemShown(page: Page): Promise<void> {
   await byText(page, '基本信息').waitFor();
+  await screenStill(page);
 }
 
 const memoBox = (page: Page): Locator => page.locator('.memo-dialog-box');

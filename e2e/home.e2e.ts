@@ -15,6 +15,7 @@ import {
   type ApprovalRow,
   type LoggedRequest,
   type Phone,
+  screenStill,
 } from './harness';
 
 const phones = setUpPhones();
@@ -74,6 +75,7 @@ async function updateCheckDone(page: Page): Promise<void> {
 
 /** A finger moves across the box from right to left, as a swipe to the next page. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await screenStill(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = Math.round(box.y + box.height / 2);

@@ -201,18 +201,16 @@ export function useRowWindow<T>({
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    // A screen that gets its size, or another one, needs other rows; rows that change the
-    // list's height move the rows below the view. Read once laid out, so nothing is forced.
+    // A screen that gets its size, or another one, needs other rows (read once laid out).
     const resized =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place(false));
     resized?.observe(scroller);
-    if (rowsRef.current) resized?.observe(rowsRef.current);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       resized?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [scroller, active, windowed, place, rowsRef]);
+  }, [scroller, active, windowed, place]);
 
   // Rows are measured when laid out and whenever their size changes (content drawn a frame
   // late, a row wrapped anew). A row that is not laid out (its tab hidden) has no height yet.

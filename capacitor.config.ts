@@ -1,5 +1,5 @@
-// The Capacitor CLI runs through `npx -y -p node@24 -c 'cap sync'` and is not a project
-// dependency, so the config carries a local type of the settings it uses.
+// The Capacitor CLI needs Node 24 and runs through npx (`npm run cap -- sync`), so it is no
+// project dependency and the config carries a local type of the settings it uses.
 interface CapacitorConfig {
   appId: string;
   appName: string;
@@ -14,6 +14,7 @@ interface CapacitorConfig {
       androidScaleType: 'CENTER_CROP';
       showSpinner: boolean;
     };
+    SystemBars: { initialViewportFitValueHint: 'cover' };
   };
 }
 
@@ -33,6 +34,8 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
+    // The page declares viewport-fit=cover and draws under the status bar from its first frame.
+    SystemBars: { initialViewportFitValueHint: 'cover' },
   },
 };
 

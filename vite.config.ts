@@ -1,5 +1,6 @@
-import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './vite/pdfjsAssets';
 
 // The browser demo and the tests talk to the stand-in back office through the dev/preview
 // server, so the app only ever sees its own origin (no CORS, no certificate prompt).
@@ -8,11 +9,32 @@ function backofficeProxy(target: string): Record<string, ProxyOptions> {
   return { '/api': rule, '/login': rule, '/files': rule };
 }
 
+/**
+ * The page may connect to itself and to the back office only: the origin of
+ * VITE_SERVER_BASE_URL is added to the CSP's connect-src of index.html (none when it is empty,
+ * as the app then talks to its own origin).
+ */
+function connectToBackoffice(serverBaseUrl: string | undefined): Plugin {
+  const origin = serverBaseUrl ? new URL(serverBaseUrl).origin : '';
+  return {
+    name: 'csp-connect-src',
+    transformIndexHtml(html) {
+      const directive = "connect-src 'self'";
+      if (!html.includes(`${directive};`)) throw new Error(`index.html has no "${directive};"`);
+      return origin ? html.replace(directive, `${directive} ${origin}`) : html;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const target = env.BACKOFFICE_URL ?? 'https://127.0.0.1:8443';
   return {
-    plugins: [react()],
+    // Assets are addressed relative to the page, so the build runs under any path.
+    base: './',
+    plugins: [react(), connectToBackoffice(env.VITE_SERVER_BASE_URL), pdfjsAssets()],
+    // The phone projects hold copies of the build, which are no pages of the dev server.
+    optimizeDeps: { entries: ['**/*.html', '!android/**', '!ios/**'] },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,

@@ -232,6 +232,15 @@ describe('fault switches', () => {
     expect((await fetch(`${server.url}files/${'0'.repeat(32)}/app-release.apk`)).status).toBe(404);
   });
 
+  it('holds the normal reply back for "replyDelayMs"', async () => {
+    const token = await signIn();
+    await fault({ path: '/api/User/GetCurrentUserInfo', replyDelayMs: 300, times: 1 });
+    const asked = Date.now();
+    const late = await get('api/User/GetCurrentUserInfo', { a: '' }, token);
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(290);
+    expect((await json(late)).state).toBe('success');
+  });
+
   it('rejects a fault it cannot read', async () => {
     expect((await fault({ path: '/login', kind: 'slow' })).status).toBe(400);
   });

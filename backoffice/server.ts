@@ -231,6 +231,7 @@ export async function buildBackoffice(
 
   app.addHook('onSend', async (request, _reply, payload) => {
     const fault = request.fault;
+    if (fault?.replyDelayMs) await sleep(fault.replyDelayMs);
     if (
       !fault ||
       fault.status !== undefined ||

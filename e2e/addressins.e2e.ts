@@ -365,3 +365,186 @@ test('a refused delete keeps the filing; a delete closes the screen and leaves t
   await poll(() => row(page, doomed).count()).toBe(0);
   await poll(() => rows(page).count()).toBe(10);
 });
+
+/** The texts of a first load that got no usable reply. */
+const loadFailed = (page: Page): Locator => byText(page, '加载失败');
+const retry = (page: Page): Locator => byRole(page, 'button', { name: '重新加载' });
+
+/** The text of the toast that stands now. */
+function toastText(page: Page): Promise<string | null> {
+  return page.locator('.kv-toast-box').last().textContent();
+}
+
+test('a failed first load of a tab shows the failed state, and its retry loads the tab', async () => {
+  const page = await phones.signedInPage();
+  await backoffice.fault({ path: DRAFTS, times: 1, kind: 'drop' });
+  await openFromHome(page, '地址备案');
+  await loadFailed(page).waitFor();
+  expect(await rows(page).count()).toBe(0);
+  // the other tabs loaded all the same
+  await showTab(page, '已批准');
+  await poll(() => rows(page).count()).toBe(10);
+  await showTab(page, '草稿');
+  await retry(page).tap();
+  await poll(() => rows(page).count()).toBe(10);
+  expect(await backoffice.queriesTo(DRAFTS)).toEqual([
+    'pi=1&pz=10&searchText=',
+    'pi=1&pz=10&searchText=',
+  ]);
+});
+
+test('a search without a reply shows the failed state, and its retry asks again', async () => {
+  const page = await phones.signedInPage();
+  const filing = await draft(page, 0);
+  await openList(page);
+  await poll(() => rows(page).count()).toBe(10);
+  await byRole(page, 'button', { name: '搜索' }).tap();
+  await backoffice.fault({ path: DRAFTS, times: 1, kind: 'drop' });
+  await byRole(page, 'searchbox', { name: '搜索' }).fill(filing.New_id);
+  await loadFailed(page).waitFor();
+  await retry(page).tap();
+  await poll(() => rows(page).count()).toBe(1);
+  expect((await backoffice.queriesTo(DRAFTS)).slice(-2)).toEqual([
+    `pi=1&pz=50&searchText=${filing.New_id}`,
+    `pi=1&pz=50&searchText=${filing.New_id}`,
+  ]);
+});
+
+test('having shown one filing, a failed load of another shows none of the first and offers nothing', async () => {
+  const page = await phones.signedInPage();
+  const shown = await draft(page, 0);
+  const failing = await draft(page, 1);
+  await openList(page);
+  await openFiling(page, shown);
+  await byRole(page, 'button', { name: '编辑' }).waitFor();
+  await byRole(page, 'button', { name: '返回' }).tap();
+
+  await backoffice.fault({ path: '/api/Addressins/GetDetail', times: 1, kind: 'drop' });
+  await row(page, failing).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案详情').waitFor();
+  await loadFailed(page).waitFor();
+  for (const name of ['编辑', '删除', '提交审批', '撤销']) {
+    expect(await byRole(page, 'button', { name }).count()).toBe(0);
+  }
+  expect(await byText(page, shown.New_id).count()).toBe(0);
+  expect(await visible(page).locator('.filing-row').count()).toBe(0);
+
+  await retry(page).tap();
+  await byText(page, failing.New_id).waitFor();
+  await byRole(page, 'button', { name: '编辑' }).waitFor();
+  await byRole(page, 'button', { name: '提交审批' }).waitFor();
+  expect(await rowValue(page, '联系人')).toBe(failing.New_contact);
+});
+
+test('a new form loads its blank record itself when none is held, and offers no check icon before', async () => {
+  const page = await phones.signedInPage();
+  // the list's load of the blank record fails, and so does the form's first
+  await backoffice.fault({ path: '/api/Addressins/GetDetail', times: 2, kind: 'drop' });
+  await openList(page);
+  await backoffice.waitForRequest((r) => r.path === '/api/Addressins/GetDetail');
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案新增').waitFor();
+  await loadFailed(page).waitFor();
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+  expect(await control(page, '发货系统').count()).toBe(0);
+
+  await retry(page).tap();
+  await choose(page, '发货系统', 'SAP发货');
+  await byRole(page, 'button', { name: '保存' }).waitFor();
+  expect(await backoffice.queriesTo('/api/Addressins/GetDetail')).toEqual(['id=', 'id=', 'id=']);
+});
+
+test('a submit without a reply reloads the lists and asks the user to check', async () => {
+  const page = await phones.signedInPage();
+  const filing = await draft(page, 0);
+  await openList(page);
+  await openFiling(page, filing);
+  await backoffice.clearLog();
+  await backoffice.fault({ path: '/api/Approval/Submit', times: 1, kind: 'drop' });
+  await byRole(page, 'button', { name: '提交审批' }).tap();
+  await toast(page, '网络异常，请确认结果后重试').waitFor();
+  for (const list of [DRAFTS, PENDING, APPROVED]) {
+    await poll(() => backoffice.queriesTo(list)).toEqual(['pi=1&pz=10&searchText=']);
+  }
+  // nothing changed on the screen: the user checks, then tries again
+  await byRole(page, 'button', { name: '提交审批' }).waitFor();
+  expect(await backoffice.requestsTo('/api/Approval/Submit', 'POST')).toHaveLength(1);
+});
+
+test('a refused delete without a reason says 删除失败; a 401 on an action says only that the sign-in ended', async () => {
+  const page = await phones.signedInPage();
+  const filing = await draft(page, 0);
+  await openList(page);
+  await openFiling(page, filing);
+  await backoffice.fault({
+    path: '/api/Addressins/Delete',
+    times: 1,
+    status: 200,
+    body: JSON.stringify({ state: 'failed', msg: '' }),
+  });
+  await byRole(page, 'button', { name: '删除' }).tap();
+  await alertBox(page).getByRole('button', { name: '删除' }).tap();
+  await toast(page, '删除失败').waitFor();
+  expect(await toastText(page)).toBe('删除失败');
+  await byText(page, '地址备案详情').waitFor();
+
+  await backoffice.fault({ path: '/api/Addressins/Delete', times: 1, status: 401 });
+  await byRole(page, 'button', { name: '删除' }).tap();
+  await alertBox(page).getByRole('button', { name: '删除' }).tap();
+  await toast(page, '登录过期，请重新登录！').waitFor();
+  expect(await page.locator('.kv-toast-box').filter({ hasText: '网络异常' }).count()).toBe(0);
+});
+
+/**
+ * The controls of the top screen whose 44 × 44 px square around the centre is not all theirs:
+ * a tap there would miss them.
+ */
+function smallControls(page: Page): Promise<string[]> {
+  return visible(page).evaluate((screen) => {
+    const controls = screen.querySelectorAll<HTMLElement>(
+      'ion-button, button, input, [role="tab"]',
+    );
+    const missed: string[] = [];
+    for (const control of controls) {
+      if (control.closest('ion-button') !== control && control.closest('ion-button')) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const reached = [-21, 0, 21].every((dx) =>
+        [-21, 0, 21].every((dy) => {
+          const hit = document.elementFromPoint(x + dx, y + dy);
+          return hit !== null && (control === hit || control.contains(hit));
+        }),
+      );
+      const name = control.getAttribute('aria-label') ?? control.textContent ?? control.tagName;
+      if (!reached)
+        missed.push(`${name.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    return missed;
+  });
+}
+
+test('the filing screens name their icon buttons and give every control a 44 px hit area', async () => {
+  const page = await phones.signedInPage();
+  const filing = await draft(page, 0);
+  await openList(page);
+  expect(await smallControls(page)).toEqual([]);
+  await openFiling(page, filing);
+  for (const name of ['编辑', '删除', '返回']) {
+    await byRole(page, 'button', { name, exact: true }).waitFor();
+  }
+  expect(await smallControls(page)).toEqual([]);
+  await byRole(page, 'button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await byText(page, '地址备案编辑').waitFor();
+  expect(await smallControls(page)).toEqual([]);
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byRole(page, 'button', { name: '搜索' }).tap();
+  await byRole(page, 'searchbox', { name: '搜索' }).fill(filing.New_id);
+  await poll(() => rows(page).count()).toBe(1);
+  expect(await smallControls(page)).toEqual([]);
+});

@@ -7,6 +7,7 @@ import {
   type ApplicationRow,
   backButton as backButtonPress,
   backoffice,
+  byPlaceholder,
   byRole,
   byText,
   chooseInPopover,
@@ -15,6 +16,7 @@ import {
   formRow,
   formRowText,
   imageLoaded,
+  openFromHome,
   type LoggedRequest,
   openDeliveryList,
   pickFromSheet,
@@ -261,6 +263,8 @@ test('a submit on the application screen shows the new status there and on the l
   expect(await buttonsOf(shown).allTextContents()).toEqual(['查看 ', '撤销']);
   expect(await backoffice.requestsTo('/api/Approval/Submit', 'POST')).toHaveLength(1);
 });
+
+const lineCards = (page: Page): Locator => visible(page).locator('.shipping-card');
 
 /** The control of a row: its text field, drop-down or picker. */
 const field = (page: Page, label: string): Locator =>
@@ -535,7 +539,23 @@ test('a line at a typed price: the band alert, a discount and its alert, then th
   });
 });
 
-test('a line save without a usable reply says so once and keeps the form as it was', async () => {
+/** The texts of every toast shown from now on, in order. */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    new MutationObserver(() => {
+      for (const box of document.querySelectorAll('.kv-toast-box')) {
+        const text = box.textContent ?? '';
+        if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+}
+
+test('a line save without a usable reply asks to check, reloads the lines and keeps the form', async () => {
   const page = await phones.signedInPage();
   const draft = await application(page, 11);
   await openDeliveryList(page);
@@ -543,13 +563,49 @@ test('a line save without a usable reply says so once and keeps the form as it w
   await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
   await field(page, '数量').pressSequentially('8');
   await backoffice.fault({ path: LINE_SAVE_PATH, kind: 'drop', times: 1 });
+  await backoffice.clearLog();
   await save(page);
-  await toast(page, '网络异常，请稍后重试').waitFor();
+  await toast(page, '网络异常，请确认结果后重试').waitFor();
   await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
   expect(await backoffice.requestsTo(LINE_SAVE_PATH, 'POST')).toHaveLength(1);
+  // the server may have saved: the line list under the form is asked again
+  await backoffice.waitForQuery(LINE_LIST_PATH, `id=${draft.Id}&pi=1&pz=10`);
   expect(await visible(page).locator('ion-title').getByText('添加发货明细').count()).toBe(1);
   expect(await fieldValue(page, '数量')).toBe('8');
   expect(await fieldValue(page, '金额')).toBe('100.00');
+});
+
+test('a line save that times out after the server saved shows the saved line under the form', async () => {
+  const page = await phones.signedInPage();
+  const draft = await application(page, 11);
+  await openDeliveryList(page);
+  await addLineFrom(page, draft);
+  await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
+  await field(page, '数量').pressSequentially('8');
+  // the back office saves at once and answers after the app's time-out
+  await backoffice.fault({ path: LINE_SAVE_PATH, replyDelayMs: 21_000, times: 1 });
+  await save(page);
+  await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
+  await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  expect(await visible(page).locator('ion-title').getByText('添加发货明细').count()).toBe(1);
+  await back(page);
+  // the list was asked again after the time-out: it shows the line the server saved
+  await poll(() => lineCards(page).count()).toBe(1);
+  expect(await lineCards(page).first().textContent()).toContain('阿莫西林胶囊 0.25g*24粒');
+  expect(await backoffice.requestsTo(LINE_SAVE_PATH, 'POST')).toHaveLength(1);
+});
+
+test('a 401 on a submit shows only the sign-in expiry', async () => {
+  const page = await phones.signedInPage();
+  const draft = await application(page, 4);
+  await openDeliveryList(page);
+  const shownToasts = await watchToasts(page);
+  await backoffice.fault({ path: '/api/Approval/Submit', status: 401, times: 1 });
+  await buttonsOf(deliveryCard(page, draft)).getByText('提交').tap();
+  await toast(page, '登录过期，请重新登录！').waitFor();
+  await byPlaceholder(page, '请输入用户名').waitFor();
+  expect(await shownToasts()).toEqual(['登录过期，请重新登录！']);
+  expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
 });
 
 test('the line form lines its controls up and gives each field its keyboard', async () => {
@@ -581,8 +637,6 @@ test('the line form lines its controls up and gives each field its keyboard', as
     折让金额: 'text',
   });
 });
-
-const lineCards = (page: Page): Locator => visible(page).locator('.shipping-card');
 
 /** From the application screen, the entry row to its shipping lines. */
 async function openLines(page: Page): Promise<void> {
@@ -724,4 +778,103 @@ test('an id holding "&" and "=" reaches the application screen unchanged', async
   );
   expect(queryOf(asked).get('id')).toBe(odd);
   expect(await visible(page).locator('.delivery-detail-status').textContent()).toBe('停用');
+});
+
+/** The failed state of a first load: "加载失败" and the button that asks again. */
+async function loadFailedShown(page: Page): Promise<void> {
+  await visible(page).getByText('加载失败', { exact: true }).waitFor();
+  await visible(page).getByRole('button', { name: '重新加载' }).waitFor();
+}
+
+test('having shown one application, a failed load of another shows none of the first and no bar', async () => {
+  const page = await phones.signedInPage();
+  const first = await application(page, 0);
+  const second = await application(page, 2);
+  await openDeliveryList(page);
+  await openApplication(page, first);
+  expect(await barButtons(page)).toEqual(['编辑', '提交', '删除']);
+
+  // the add icon of 明细列表 is drawn 26 px wide and takes a touch of at least 44 x 44 px
+  const add = visible(page).getByRole('button', { name: '添加', exact: true });
+  const touch = await add.boundingBox();
+  const icon = await add.locator('ion-icon').boundingBox();
+  expect(touch?.width).toBeGreaterThanOrEqual(44);
+  expect(touch?.height).toBeGreaterThanOrEqual(44);
+  expect(Math.round(icon?.width ?? 0)).toBe(26);
+  expect(Math.round(icon?.height ?? 0)).toBe(26);
+
+  await back(page);
+  await backoffice.fault({ path: DETAIL_PATH, kind: 'drop', times: 1 });
+  await deliveryCard(page, second).locator('.delivery-card-title').tap();
+  await loadFailedShown(page);
+  expect(await visible(page).locator('.delivery-rows').count()).toBe(0);
+  expect(await visible(page).getByText(first.New_id).count()).toBe(0);
+  expect(await visible(page).locator('.delivery-detail-bar').count()).toBe(0);
+  expect(await visible(page).getByRole('button', { name: '添加', exact: true }).count()).toBe(0);
+
+  // 重新加载 asks again in place
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await visible(page).locator('.delivery-rows').waitFor();
+  expect((await tileRows(page))[0]).toEqual(['记录编码', second.New_id]);
+  expect(await barButtons(page)).toEqual(['提交']);
+});
+
+test('having shown one line, a failed load of another shows none of the first', async () => {
+  const page = await phones.signedInPage();
+  const inErp = await application(page, 5);
+  await openDeliveryList(page);
+  await openApplication(page, inErp);
+  await openLines(page);
+  await lineCards(page).first().tap();
+  await visible(page).locator('.shipping-rows').waitFor();
+  const firstCode = Object.fromEntries(await tileRows(page))['记录编码'] ?? '';
+  expect(firstCode).not.toBe('');
+  await back(page);
+
+  await backoffice.fault({ path: '/api/SalesOrderDetail/GetDetail/', kind: 'drop', times: 1 });
+  await lineCards(page).nth(1).tap();
+  await loadFailedShown(page);
+  expect(await visible(page).locator('.shipping-rows').count()).toBe(0);
+  expect(await visible(page).getByText(firstCode).count()).toBe(0);
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await visible(page).locator('.shipping-rows').waitFor();
+  const secondCode = Object.fromEntries(await tileRows(page))['记录编码'];
+  expect(secondCode).toMatch(/\S/);
+  expect(secondCode).not.toBe(firstCode);
+});
+
+test('the line form without its blank line shows the failed state and no save', async () => {
+  const page = await phones.signedInPage();
+  const draft = await application(page, 11);
+  await openDeliveryList(page);
+  // neither the application screen's blank line nor the form's own arrives
+  await backoffice.fault({ path: '/api/SalesOrderDetail/GetDetail/', kind: 'drop', times: 2 });
+  await openApplication(page, draft);
+  await visible(page).getByRole('button', { name: '添加', exact: true }).tap();
+  await visible(page).locator('ion-title').getByText('添加发货明细').waitFor();
+  await loadFailedShown(page);
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await visible(page).locator('.line-form').waitFor();
+  await byRole(page, 'button', { name: '保存' }).waitFor();
+  expect(await selectText(page, '订货类型')).toBe('正常订货');
+});
+
+test('a failed first load of the application list and of the line list says so and asks again', async () => {
+  const page = await phones.signedInPage();
+  const draft = await application(page, 0);
+  await backoffice.fault({ path: LIST_PATH, kind: 'drop', times: 1 });
+  await openFromHome(page, '发货申请');
+  await loadFailedShown(page);
+  expect(await deliveryCards(page).count()).toBe(0);
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await deliveryCards(page).first().waitFor();
+  expect(await deliveryCards(page).count()).toBe(10);
+
+  await openApplication(page, draft);
+  await backoffice.fault({ path: LINE_LIST_PATH, kind: 'drop', times: 1 });
+  await byRole(page, 'button', { name: '发货明细列表' }).tap();
+  await loadFailedShown(page);
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await poll(() => lineCards(page).count()).toBe(10);
 });

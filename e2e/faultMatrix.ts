@@ -48,7 +48,7 @@ interface Target {
   /** Loads are retried in place after the fault; actions must tell the user of a failure. */
   readonly kind: 'load' | 'action' | 'background';
   readonly path: string;
-  readonly method?: string;
+  readonly method?: 'GET' | 'POST';
   /** Starts from a signed-in phone (false: the sign-in screen). */
   readonly signedIn?: boolean;
   /** Brings the phone to the step, without the fault. */

@@ -176,6 +176,19 @@ test('no pending items: the card says so; an unreadable user: the drawer says �
   expect(await drawer(page).getByRole('button', { name: '退出登录' }).count()).toBe(0);
 });
 
+test('a reminder list that gets no reply says 加载失败; 重新加载 brings the items in place', async () => {
+  await backoffice.fault({ path: PENDING_PATH, kind: 'drop', times: 1 });
+  const { page } = await signedInPhone();
+  await reminders(page).getByText('加载失败', { exact: true }).waitFor();
+  expect(await reminders(page).getByText('暂无审批数据').count()).toBe(0);
+  expect(await reminders(page).locator('ion-spinner').count()).toBe(0);
+
+  await reminders(page).getByRole('button', { name: '重新加载' }).tap();
+  const items = await pendingItems(page);
+  await expect.poll(() => shownSubjects(page)).toEqual(items.map((i) => i.Subject));
+  expect((await appPendingRequests()).map((r) => r.query)).toEqual(['pi=1&pz=10', 'pi=1&pz=10']);
+});
+
 test('the reminders reload in place after an item is approved', async () => {
   const { page } = await signedInPhone();
   const before = await pendingItems(page);

@@ -21,6 +21,9 @@ import {
   toast,
   visible,
 } from './harness';
+import { timeouts } from '../src/utils/timeouts';
+import { ACTION_NO_REPLY_TEXT } from '../src/provider/action/actionFeedback';
+import { LoadFailedTexts } from '../src/ui/widget/LoadFailed';
 
 const phones = setUpPhones();
 
@@ -462,24 +465,188 @@ test('editing a report from its screen saves it and returns to the screen with t
   expect(await rowValue(page, '主题').textContent()).toContain(other);
 });
 
-test('a failed first page keeps the spinner until a pull brings it; a lost save says so', async () => {
+test('a failed first page says so and asks again in place; a lost save says to check first', async () => {
   const page = await phones.signedInPage();
   await backoffice.fault({ path: LIST_PATH, kind: 'nonjson', times: 1 });
   await byRole(page, 'button', { name: '库存上报', exact: true }).tap();
   await screenLoaded(page);
   await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
-  await visible(page).locator('.paged-list-spinner').waitFor();
+  await byText(page, LoadFailedTexts.failed).waitFor();
   expect(await cards(page).count()).toBe(0);
-  await pullToRefresh(page);
+  await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
   await poll(() => cards(page).count()).toBe(10);
 
   const draft = (await reports(page)).filter(editable)[0];
   if (!draft) throw new Error('no open draft');
+  await backoffice.fault({ path: DETAIL_PATH, kind: 'nonjson', times: 1 });
   await card(page, draft).getByRole('button', { name: '编辑' }).tap();
   await screenLoaded(page);
+  await byText(page, LoadFailedTexts.failed).waitFor();
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+  await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
   await poll(() => control(page, '客户').textContent()).not.toBe('请选择');
   await backoffice.fault({ path: SAVE_PATH, kind: 'drop', times: 1 });
+  await backoffice.clearLog();
   await saveForm(page);
-  await toast(page, '网络异常，请稍后重试').waitFor();
+  await toast(page, ACTION_NO_REPLY_TEXT).waitFor();
   expect(await title(page).textContent()).toBe('库存上报编辑');
+  // what a save would have changed is asked again, so the screens show the server's state
+  await backoffice.waitForQuery(DETAIL_PATH, `id=${draft.Id}`);
+  await backoffice.waitForQuery(LIST_PATH, 'pi=1&pz=10&statuscode=&searchText=');
+});
+
+/** Creates a report from the list's add icon and waits for its screen. */
+async function createReport(page: Page): Promise<void> {
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await screenLoaded(page);
+  await poll(() => control(page, '销售公司').textContent()).not.toBe('请选择');
+  await pickFirst(page, '客户');
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  await toast(page, '保存成功').waitFor({ state: 'detached' });
+}
+
+/** Fills a new line's product, batch number and stock on the line form. */
+async function fillLine(page: Page, batch: string): Promise<void> {
+  await pickFirst(page, '药品品规');
+  await control(page, '批号').locator('textarea').fill(batch);
+  await control(page, '库存数量').locator('textarea').fill('5');
+}
+
+test('a new report takes every further save from its screen: a line, then an edit', async () => {
+  const page = await phones.signedInPage();
+  await openList(page);
+  await createReport(page);
+  const created = (await reports(page))[0];
+  if (!created) throw new Error('the new report is not listed');
+  await rowValue(page, '记录编号').filter({ hasText: created.New_id }).waitFor();
+
+  await byRole(page, 'button', { name: '新增明细' }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报明细新增');
+  await fillLine(page, 'N-1');
+  await backoffice.clearLog();
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  expect(await backoffice.requestsTo(LINE_SAVE_PATH)).toHaveLength(1);
+  await poll(() => title(page).textContent()).toBe('库存上报明细详情');
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  await toast(page, '保存成功').waitFor({ state: 'detached' });
+
+  await visible(page).getByRole('button', { name: '编辑', exact: true }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报编辑');
+  await poll(() => control(page, '客户').textContent()).not.toBe('请选择');
+  await backoffice.clearLog();
+  await saveForm(page);
+  await toast(page, '保存成功').waitFor();
+  expect(await backoffice.requestsTo(SAVE_PATH)).toHaveLength(1);
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+});
+
+test('a report or a line whose load fails shows nothing of the one before and offers nothing', async () => {
+  const page = await phones.signedInPage();
+  await openList(page);
+  const [a, b] = (await reports(page)).filter(editable);
+  if (!a || !b) throw new Error('the seed lacks two open drafts');
+  await openReport(page, a);
+
+  // lines: the line screen and the line form of one line, then of another whose load fails
+  await backoffice.fault({ path: LINE_LIST_PATH, kind: 'nonjson', times: 1 });
+  await byText(page, '库存明细列表').tap();
+  await screenLoaded(page);
+  await byText(page, LoadFailedTexts.failed).waitFor();
+  await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
+  await cards(page).first().waitFor();
+  const lines = (
+    (await fetchAsUser(page, `${LINE_LIST_PATH}?pi=1&pz=10&id=${a.Id}`)) as {
+      data: Array<{ new_batchnumber: string }>;
+    }
+  ).data;
+  const [first, second] = lines;
+  if (!first || !second) throw new Error('the draft lacks two lines');
+  const lineCard = (batch: string) => cards(page).filter({ hasText: `批号：${batch}` });
+  const failedThenRetried = async (shown: Locator) => {
+    await byText(page, LoadFailedTexts.failed).waitFor();
+    expect(await shown.count()).toBe(0);
+    await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
+  };
+
+  await lineCard(first.new_batchnumber).locator('.inventory-card-lines').tap();
+  await screenLoaded(page);
+  await rowValue(page, '批号').filter({ hasText: first.new_batchnumber }).waitFor();
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await backoffice.fault({ path: LINE_DETAIL_PATH, kind: 'nonjson', times: 1 });
+  await lineCard(second.new_batchnumber).locator('.inventory-card-lines').tap();
+  await screenLoaded(page);
+  await failedThenRetried(rowValue(page, '批号'));
+  await rowValue(page, '批号').filter({ hasText: second.new_batchnumber }).waitFor();
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+
+  const batchField = control(page, '批号').locator('textarea');
+  await lineCard(first.new_batchnumber).getByRole('button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await poll(() => batchField.inputValue()).toBe(first.new_batchnumber);
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await backoffice.fault({ path: LINE_DETAIL_PATH, kind: 'nonjson', times: 1 });
+  await lineCard(second.new_batchnumber).getByRole('button', { name: '编辑' }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报明细编辑');
+  await byText(page, LoadFailedTexts.failed).waitFor();
+  expect(await batchField.count()).toBe(0);
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+  await byRole(page, 'button', { name: LoadFailedTexts.retry }).tap();
+  await poll(() => batchField.inputValue()).toBe(second.new_batchnumber);
+  await byRole(page, 'button', { name: '保存' }).waitFor();
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+
+  // reports: B's screen shows none of A, and neither 编辑 nor 删除 until B itself is in
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存上报');
+  await backoffice.fault({ path: DETAIL_PATH, kind: 'nonjson', times: 1 });
+  await backoffice.clearLog();
+  await card(page, b).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  await failedThenRetried(rowValue(page, '记录编号'));
+  await rowValue(page, '记录编号').filter({ hasText: b.New_id }).waitFor();
+  await visible(page).getByRole('button', { name: '删除', exact: true }).waitFor();
+  expect(await backoffice.requestsTo('/api/InventoryReport/Delete/')).toHaveLength(0);
+});
+
+test('a line save answered after the time-out reloads the lines, which show the saved line', async () => {
+  const page = await phones.signedInPage();
+  await openList(page);
+  const draft = (await reports(page)).filter(editable)[1];
+  if (!draft) throw new Error('no open draft');
+  await openReport(page, draft);
+  await byRole(page, 'button', { name: '新增明细' }).tap();
+  await screenLoaded(page);
+  await poll(() => title(page).textContent()).toBe('库存上报明细新增');
+  await backoffice.waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
+  await fillLine(page, 'T-late');
+  // The back office stores the line but answers after the app has given up; the lines the app
+  // asks for then are answered once the line is stored.
+  await backoffice.fault({ path: LINE_SAVE_PATH, delayMs: timeouts.requestMs + 500, times: 1 });
+  await backoffice.fault({ path: LINE_LIST_PATH, delayMs: 1500, times: 1 });
+  await backoffice.clearLog();
+  await saveForm(page);
+  await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ timeout: timeouts.requestMs + 5000 });
+  expect(await title(page).textContent()).toBe('库存上报明细新增');
+  await backoffice.waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
+  await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ state: 'detached' });
+  await backButton(page);
+  await poll(() => title(page).textContent()).toBe('库存明细');
+  await poll(() => cards(page).filter({ hasText: '批号：T-late' }).count()).toBe(1);
+  expect(await backoffice.requestsTo(LINE_SAVE_PATH)).toHaveLength(1);
 });

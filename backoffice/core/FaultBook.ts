@@ -9,6 +9,8 @@ export interface FaultSpec {
   method?: 'GET' | 'POST';
   status?: number;
   delayMs?: number;
+  /** The request is handled first, then its reply is held back this long (a late reply). */
+  replyDelayMs?: number;
   kind?: FaultKind;
   body?: string;
   /** How many matching requests get the fault; all of them when absent. */
@@ -20,7 +22,7 @@ const KINDS: readonly FaultKind[] = ['nonjson', 'wrongkinds', 'drop', 'empty'];
 /** Reads a fault from a test's JSON; a text explains what is wrong with it. */
 export function parseFaultSpec(value: unknown): FaultSpec | string {
   if (!isJsonObject(value)) return 'a fault is a JSON object';
-  const { path, method, status, delayMs, kind, body, times } = value;
+  const { path, method, status, delayMs, replyDelayMs, kind, body, times } = value;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a text starting with "/"';
   const spec: FaultSpec = { path };
@@ -38,6 +40,11 @@ export function parseFaultSpec(value: unknown): FaultSpec | string {
     if (typeof delayMs !== 'number' || delayMs < 0)
       return 'delayMs must be a number of milliseconds';
     spec.delayMs = delayMs;
+  }
+  if (replyDelayMs !== undefined) {
+    if (typeof replyDelayMs !== 'number' || replyDelayMs < 0)
+      return 'replyDelayMs must be a number of milliseconds';
+    spec.replyDelayMs = replyDelayMs;
   }
   if (kind !== undefined) {
     const known = KINDS.find((k) => k === kind);

@@ -1,13 +1,11 @@
-import { randomUUID } from 'node:crypto';
 import type { ApprovalEntity } from './ApprovalEntity';
-import { WAITING } from './approvalFlow';
 import type { ApprovalItem, BackofficeData, SalesOrder, User } from './BackofficeData';
-import { formatDate, formatDateTime, formatIsoLocal } from './clock';
 import { failed, success } from './envelope';
 import { escapeHtml } from './escapeHtml';
 import { textOf } from './json';
 import { orderLines, ownedOrder, SALES_ORDER_ENTITY } from './salesOrderAccess';
 import { setStatus, statusOf } from './salesOrderRecord';
+import { submittedApprovalItem } from './submittedApprovalItem';
 
 function text(order: SalesOrder, key: string): string {
   return textOf(order.record[key]);
@@ -20,8 +18,6 @@ function approvalItem(
   user: User,
   now: Date,
 ): ApprovalItem {
-  const approver =
-    data.users.find((u) => u.SystemUserId !== user.SystemUserId) ?? data.staff[0] ?? user;
   const lines = orderLines(data, order.id);
   const total = lines.reduce(
     (sum, line) => sum + (typeof line.record.new_je === 'number' ? line.record.new_je : 0),
@@ -35,8 +31,7 @@ function approvalItem(
     )
     .join('');
   const customer = text(order, 'new_sapaccountIdName');
-  return {
-    id: randomUUID(),
+  return submittedApprovalItem(data, user, now, {
     typeName: '发货申请审批',
     listSubject: `发货申请 ${customer} ${text(order, 'new_id')}`,
     subjectHtml:
@@ -44,42 +39,14 @@ function approvalItem(
       `<p>法人销售公司：${escapeHtml(text(order, 'new_corporationcompanyidName'))}</p>` +
       (rows ? `<ul>${rows}</ul>` : '<p>暂无发货明细</p>') +
       `<p>金额合计：¥${total.toFixed(2)}</p>`,
-    createdOn: formatDateTime(now),
     docNumber: text(order, 'new_id'),
-    year: Number(formatDate(now).slice(0, 4)),
     name: `关于${order.title}的审批`,
-    applicantId: user.SystemUserId,
-    applicantName: user.FullName,
-    date: formatDate(now),
-    ownerName: user.FullName,
-    salesName: user.FullName,
     companyName: text(order, 'new_corporationcompanyidName') || null,
     agentName: text(order, 'new_dlsidName') || null,
-    steps: [
-      {
-        level: 1,
-        name: '提交申请',
-        ownerId: user.SystemUserId,
-        ownerName: user.FullName,
-        date: formatIsoLocal(now),
-        action: '提交',
-        suggestion: '请审批',
-      },
-      {
-        level: 2,
-        name: '部门经理审批',
-        ownerId: approver.SystemUserId,
-        ownerName: approver.FullName,
-        date: null,
-        action: WAITING,
-        suggestion: null,
-      },
-    ],
-    handled: [],
+    approvalStep: '部门经理审批',
     fileIds: [...order.fileIds],
-    refusal: null,
     entity: { name: SALES_ORDER_ENTITY, id: order.id },
-  };
+  });
 }
 
 function setModifiable(order: SalesOrder, modifiable: boolean): void {

@@ -1,11 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import type { ApprovalEntity } from '../core/ApprovalEntity';
-import { WAITING } from '../core/approvalFlow';
 import type { ApprovalItem, BackofficeData, User } from '../core/BackofficeData';
-import { formatDate, formatDateTime, formatIsoLocal } from '../core/clock';
 import { failed, success } from '../core/envelope';
 import { escapeHtml } from '../core/escapeHtml';
 import { textOf } from '../core/json';
+import { submittedApprovalItem } from '../core/submittedApprovalItem';
 import { FILING_STATUS_TEXT, type Filing, type FilingStatus } from '../seed/addressins';
 
 export const ADDRESSINS_ENTITY = 'new_addressins';
@@ -23,53 +21,22 @@ export function setFilingStatus(filing: Filing, status: FilingStatus): void {
 }
 
 function approvalItem(data: BackofficeData, filing: Filing, user: User, now: Date): ApprovalItem {
-  const approver =
-    data.users.find((u) => u.SystemUserId !== user.SystemUserId) ?? data.staff[0] ?? user;
   const text = (key: string) => textOf(filing.record[key]);
-  return {
-    id: randomUUID(),
+  return submittedApprovalItem(data, user, now, {
     typeName: '地址备案审批',
     listSubject: `地址备案 ${text('New_sapaccountidName')} ${text('New_id')}`,
     subjectHtml:
       `<p>订单客户：<b>${escapeHtml(text('New_sapaccountidName'))}</b></p>` +
       `<p>${escapeHtml(text('New_typeText'))}：${escapeHtml(text('New_addresstext'))}</p>` +
       `<p>联系人：${escapeHtml(text('New_contact'))} ${escapeHtml(text('New_phone'))}</p>`,
-    createdOn: formatDateTime(now),
     docNumber: text('New_id'),
-    year: Number(formatDate(now).slice(0, 4)),
     name: `关于${text('New_sapaccountidName')}地址备案的审批`,
-    applicantId: user.SystemUserId,
-    applicantName: user.FullName,
-    date: formatDate(now),
-    ownerName: user.FullName,
-    salesName: user.FullName,
     companyName: null,
     agentName: text('New_dlsidName') || null,
-    steps: [
-      {
-        level: 1,
-        name: '提交申请',
-        ownerId: user.SystemUserId,
-        ownerName: user.FullName,
-        date: formatIsoLocal(now),
-        action: '提交',
-        suggestion: '请审批',
-      },
-      {
-        level: 2,
-        name: '商务审批',
-        ownerId: approver.SystemUserId,
-        ownerName: approver.FullName,
-        date: null,
-        action: WAITING,
-        suggestion: null,
-      },
-    ],
-    handled: [],
+    approvalStep: '商务审批',
     fileIds: [],
-    refusal: null,
     entity: { name: ADDRESSINS_ENTITY, id: filing.id },
-  };
+  });
 }
 
 /** Sending address filings for approval and taking them back. */

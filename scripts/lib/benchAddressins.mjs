@@ -61,7 +61,7 @@ export async function addressinsFigures(browser, appUrl) {
     }
 
     await top(page).getByRole('button', { name: '新增' }).tap();
-    await top(page).locator('.filing-form-row').first().waitFor();
+    await top(page).locator('.line-form-row').first().waitFor();
     const dropDowns = [];
     const sheets = [];
     for (let i = 0; i < OPENINGS; i++) {

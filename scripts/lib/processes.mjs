@@ -30,6 +30,22 @@ export function freePort() {
   });
 }
 
+function canListen(port, host) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', (error) =>
+      resolve(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'),
+    );
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/** Whether nothing listens on `port` on the loopback interface, over IPv4 and IPv6. */
+export async function portIsFree(port) {
+  return (await canListen(port, '127.0.0.1')) && (await canListen(port, '::1'));
+}
+
 /**
  * Spawns `node <args>` in the repo root. `log` is a file path for the child's output, or
  * 'inherit' to share the terminal.

@@ -4,8 +4,10 @@ export type NoReplyReason =
   | 'transport'
   /** Nothing came back in time. */
   | 'timeout'
-  /** An HTTP status other than 200. */
+  /** An HTTP status other than 200 and 401. */
   | 'status'
+  /** A 401: the sign-in has ended, and the user has been told so. */
+  | 'signedOut'
   /** The body is not JSON. */
   | 'notJson'
   /** JSON, but not the record the caller reads. */

@@ -6,8 +6,8 @@ import { navigateTo, openScreen } from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { signIn } from '../api/signIn';
-import { showNoReply } from '../api/actionFeedback';
+import { signIn } from '../api/resources/signIn';
+import { showNoReply } from '../provider/action/actionFeedback';
 import './LoginPage.css';
 
 function textOf(value: unknown): string {
@@ -88,7 +88,12 @@ export function LoginPage() {
             type="password"
             placeholder="请输入密码"
             value={password}
+            enterkeyhint="go"
             onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+            onKeyDown={(e) => {
+              // The keyboard's go key (Enter) signs in as the button does.
+              if (e.key === 'Enter') onLogin();
+            }}
           />
         </div>
         <div className="login-divider" />

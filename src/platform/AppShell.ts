@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { App } from '@capacitor/app';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** Ends the app (on phones; the browser has nothing to end). */
 export function exitApp(): void {
@@ -13,14 +12,16 @@ export async function installedVersion(): Promise<string> {
   return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
 }
 
-/** A transparent status bar drawn over by the app. */
+/**
+ * A transparent status bar drawn over by the app. The page runs edge to edge (viewport-fit=cover
+ * with Capacitor's own system-bar handling, see capacitor.config.ts), so the bar is see-through
+ * and only its icons are set: light ones, over the blue app bar.
+ */
 export function makeStatusBarTransparent(): void {
   if (!Capacitor.isNativePlatform()) return;
-  void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-  void StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
-  if (Capacitor.getPlatform() === 'android') {
-    void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
-  }
+  void SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }).catch(
+    () => undefined,
+  );
 }
 
 /**

@@ -14,7 +14,7 @@ export interface StatisticsPlugin {
 }
 
 // The browser has no such service: its side answers and does nothing.
-const Statistics = registerPlugin<StatisticsPlugin>('UmengStatistics', {
+const Statistics = registerPlugin<StatisticsPlugin>('UsageStatistics', {
   web: { init: () => Promise.resolve() },
 });
 
@@ -23,11 +23,16 @@ const DEFAULT_CHANNEL = 'marvessa';
 /** The start arguments for a platform: Android takes the Android key, every other the iOS key. */
 export function statisticsStartOptions(
   platform: 'android' | 'ios' | 'web',
-  env: Pick<ImportMetaEnv, 'VITE_UMENG_ANDROID_KEY' | 'VITE_UMENG_IOS_KEY' | 'VITE_UMENG_CHANNEL'>,
+  env: Pick<
+    ImportMetaEnv,
+    'VITE_STATISTICS_ANDROID_KEY' | 'VITE_STATISTICS_IOS_KEY' | 'VITE_STATISTICS_CHANNEL'
+  >,
 ): StatisticsInitOptions {
   return {
-    appKey: (platform === 'android' ? env.VITE_UMENG_ANDROID_KEY : env.VITE_UMENG_IOS_KEY) ?? '',
-    channel: env.VITE_UMENG_CHANNEL || DEFAULT_CHANNEL,
+    appKey:
+      (platform === 'android' ? env.VITE_STATISTICS_ANDROID_KEY : env.VITE_STATISTICS_IOS_KEY) ??
+      '',
+    channel: env.VITE_STATISTICS_CHANNEL || DEFAULT_CHANNEL,
     logEnable: true,
   };
 }

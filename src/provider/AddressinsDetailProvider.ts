@@ -1,50 +1,40 @@
-import { api } from '../api/api';
-import { refusalText, reportFailure, showNoReply } from '../api/actionFeedback';
-import { lookupSource } from '../api/paging/lookupSource';
-import { AddressinsDetailModel } from '../model/addressins/AddressinsDetailModel';
-import { AddressinsDistrictSourceModel } from '../model/addressins/AddressinsDistrictSourceModel';
-import { SapAccountSourceModel } from '../model/addressins/SapAccountSourceModel';
-import { Application } from '../routers/Application';
+import { appendData, PagedSource } from '../api/paging/PagedSource';
+import {
+  deleteFiling,
+  getDistrictSource,
+  getFilingDetail,
+  getSapAccountSource,
+  saveFiling,
+} from '../api/resources/addressFiling';
+import { submitForApproval, withdrawFromApproval } from '../api/resources/approval';
+import type { AddressinsDetailModel } from '../model/addressins/AddressinsDetailModel';
+import type { AddressinsDistrictSourceModel } from '../model/addressins/AddressinsDistrictSourceModel';
+import type { SapAccountSourceModel } from '../model/addressins/SapAccountSourceModel';
+import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
-import type { ScreenEntry } from '../routers/StackNavigator';
-import { TransitionType } from '../routers/transitions';
-import { KvToast } from '../ui/widget/toast/KvToast';
+import { dropFocus } from '../ui/dropFocus';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { formEntries, type FormParams } from '../utils/formEncode';
+import { formValue, type FormParams } from '../utils/formEncode';
 import { unattended } from '../utils/logFailure';
-import { afterSave } from './afterSave';
-import { postApprovalSubmission, postApprovalWithdrawal } from './approvalSubmission';
-import { readProvider } from './ProviderRegistry';
+import { runAction, type ActionOutcome, type ActionSteps } from './action/runAction';
 import { AddressinsListProvider } from './AddressinsListProvider';
+import { readProvider } from './ProviderRegistry';
 
 /** The wait between a deletion's success and the filing screen's closing. */
 export const DELETE_CLOSE_MS = 200;
+/** The wait between "保存成功" and the form's closing. */
+export const SAVE_CLOSE_MS = 1000;
 
-/** The two look-ups of the filing form: the order customers of a shipping system, the districts. */
-const formLookups = () => ({
-  sapAccount: lookupSource<SapAccountSourceModel, { readonly new_erptype: string }>({
-    path: 'api/Addressins/GetSapAccountSource',
-    read: SapAccountSourceModel.fromJson,
-    extras: (query) => [['new_erptype', query.new_erptype]],
-  }),
-  district: lookupSource({
-    path: 'api/Addressins/GetDistrictSource',
-    read: AddressinsDistrictSourceModel.fromJson,
-  }),
-});
+/** What names a filing's actions for the second-tap guard. */
+const ACTION_KEY = 'addressFiling';
 
 function lists(): AddressinsListProvider {
   return readProvider(AddressinsListProvider);
 }
 
-/** The filing screen of a filing, as a draft. */
-export function addressinsDetailPath(id: string, status: string): string {
-  return paths.addressinsDetail({ id, status });
-}
-
-/** Moves the input focus away, so that the soft keyboard closes. */
-function dropFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+/** A refused delete: "删除失败," and the server's reason, or "删除失败" when it gave none. */
+export function deleteRefusalText(msg: string | null): string {
+  return msg && msg.trim() !== '' ? `删除失败,${msg}` : '删除失败';
 }
 
 /**
@@ -55,182 +45,187 @@ function dropFocus(): void {
 export class AddressinsDetailProvider extends ChangeNotifier {
   /** "0" draft, "1" in approval, "2" approved: the tab the filing was opened from. */
   providerStatus: string | null = null;
-  /** The filing loaded last; null when its load brought no reply. */
-  addressinsDetailData: AddressinsDetailModel | null = null;
-  private readonly lookups = formLookups();
-  /** Raised by every load of a filing: only the reply of the latest one is stored. */
-  private detailLoads = 0;
+  /** The filing of the latest load: only its reply is stored. */
+  private readonly detail = new PagedSource<AddressinsDetailModel, string>({
+    fetch: (_page, id) => getFilingDetail(id),
+    append: () => null,
+  });
+  /** The order customers of a shipping system, and their page counter. */
+  readonly sapAccountSource = new PagedSource<
+    SapAccountSourceModel,
+    { readonly searchText: string; readonly new_erptype: string }
+  >({
+    fetch: (pi, query) => getSapAccountSource(pi, query.searchText, query.new_erptype),
+    append: appendData,
+  });
+  /** The administrative districts, and their page counter. */
+  readonly districtSource = new PagedSource<AddressinsDistrictSourceModel, string>({
+    fetch: (pi, searchText) => getDistrictSource(pi, searchText),
+    append: appendData,
+  });
 
+  /** The filing loaded last; null when its load brought no reply. */
+  get addressinsDetailData(): AddressinsDetailModel | null {
+    return this.detail.record;
+  }
   get addressinsPage(): number {
-    return this.lookups.sapAccount.page;
+    return this.sapAccountSource.page;
   }
   get districtPage(): number {
-    return this.lookups.district.page;
+    return this.districtSource.page;
   }
   get sapAccountSourceData(): SapAccountSourceModel | null {
-    return this.lookups.sapAccount.record;
+    return this.sapAccountSource.record;
   }
   get districtSourceData(): AddressinsDistrictSourceModel | null {
-    return this.lookups.district.record;
+    return this.districtSource.record;
   }
 
   /**
    * Loads a filing (the empty id: the blank record with the form's option lists). The status
    * is taken at once, before the request goes out. The reply replaces the record; no reply
-   * leaves no record. A reply that a later load has overtaken is dropped.
+   * leaves no record, tells the listeners and rejects with `NoReplyError`. A reply that a later
+   * load has overtaken is dropped.
    */
   async getAddressinsDetail(status: string, id = ''): Promise<void> {
     this.providerStatus = status;
-    this.detailLoads += 1;
-    const ticket = this.detailLoads;
-    const result = await api.get('api/Addressins/GetDetail', [['id', id]], (json) =>
-      AddressinsDetailModel.fromJson(json),
-    );
-    if (ticket !== this.detailLoads) return;
-    this.addressinsDetailData = result.kind === 'ok' ? result.record : null;
+    try {
+      if (!(await this.detail.first(id))) return;
+    } catch (error) {
+      this.detail.clear();
+      this.notifyListeners();
+      throw error;
+    }
     this.notifyListeners();
   }
 
   /**
    * Saves the form's body under the loading overlay. After "保存成功" and a second's wait an
    * edited filing is loaded again and the form closes; a new filing's screen takes the form's
-   * place. Resolves true when the server saved it; a failure is told to the user and leaves
-   * the form as it is.
+   * place. A failure is told to the user and leaves the form as it is.
    */
   async postAddressinsSave(
     form: ScreenEntry | null,
     map: FormParams,
     type: string,
-  ): Promise<boolean> {
-    KvToast.showLoading();
-    const result = await api.act('post', 'api/Addressins/Save', map);
-    KvToast.hideLoading();
-    dropFocus();
-    if (result.kind === 'ok') {
-      KvToast.showToast('保存成功');
-      const savedId = typeof result.record.data === 'string' ? result.record.data : '';
-      if (type === 'edit') {
-        const id = formEntries(map).find(([key]) => key === 'Id')?.[1];
-        unattended(
-          afterSave(form, {
-            refresh: () => {
-              unattended(this.getAddressinsDetail('0', typeof id === 'string' ? id : ''));
-              lists().reloadDrafts();
-            },
-            navigate: () => Application.router.popScreen(form),
-          }),
-        );
-      } else {
-        unattended(
-          afterSave(form, {
-            refresh: () => lists().reloadDrafts(),
-            navigate: () =>
-              Application.router.navigateTo(addressinsDetailPath(savedId, '0'), {
-                replace: true,
-                transition: TransitionType.native,
+  ): Promise<ActionOutcome> {
+    const editing = type === 'edit';
+    const id = formValue(map, 'Id');
+    const outcome = await runAction({
+      key: `${ACTION_KEY}.save:${editing ? id : ''}`,
+      send: () => saveFiling(map),
+      overlay: true,
+      success: '保存成功',
+      waitMs: SAVE_CLOSE_MS,
+      from: form,
+      reload: () => {
+        // An edited filing comes back as a draft, under the form on the filing screen.
+        if (editing) unattended(this.getAddressinsDetail('0', id));
+        lists().reloadDrafts();
+      },
+      navigate: editing
+        ? (_reply, from) => closeScreen(from)
+        : (reply) =>
+            openScreen(
+              paths.addressinsDetail({
+                id: typeof reply.data === 'string' ? reply.data : '',
+                status: '0',
               }),
-          }),
-        );
-      }
-    } else {
-      void reportFailure(result, 'toast');
-    }
+              { replace: true },
+            ),
+    });
+    dropFocus();
     this.notifyListeners();
-    return result.kind === 'ok';
+    return outcome;
   }
 
   /**
    * Deletes a filing. "删除成功" closes the filing screen 200 ms later (if it is still on top);
    * a refusal reads "删除失败," and the server's reason. The drafts are reloaded either way.
    */
-  async postAddressinsDelete(screen: ScreenEntry | null, id: string): Promise<void> {
-    const result = await api.act('get', 'api/Addressins/Delete', [['id', id]]);
-    if (result.kind === 'noReply') {
-      showNoReply();
-      return;
-    }
-    if (result.kind === 'ok') {
-      KvToast.showToast('删除成功');
-      unattended(
-        afterSave(screen, {
-          waitMs: DELETE_CLOSE_MS,
-          navigate: () => Application.router.popScreen(screen),
-        }),
-      );
-    } else {
-      KvToast.showToast(`删除失败,${result.msg ?? ''}`);
-    }
-    lists().reloadDrafts();
+  async postAddressinsDelete(screen: ScreenEntry | null, id: string): Promise<ActionOutcome> {
+    const outcome = await runAction({
+      key: `${ACTION_KEY}.delete:${id}`,
+      send: () => deleteFiling(id),
+      success: '删除成功',
+      refusal: { text: deleteRefusalText },
+      waitMs: DELETE_CLOSE_MS,
+      from: screen,
+      reload: () => lists().reloadDrafts(),
+      reloadAtOnce: true,
+      reloadAfterRefusal: true,
+      navigate: (_reply, from) => closeScreen(from),
+    });
     this.notifyListeners();
+    return outcome;
   }
 
   /** Sends the filing to approval; on success its status becomes "1". */
-  postApprovalSubmit(_screen: ScreenEntry | null, entityId: string): Promise<void> {
-    return this.approvalAction(
-      () => postApprovalSubmission('new_addressins', entityId),
-      '1',
-      '提交成功',
-    );
+  postApprovalSubmit(screen: ScreenEntry | null, entityId: string): Promise<ActionOutcome> {
+    return this.approvalAction({
+      key: `${ACTION_KEY}.submit:${entityId}`,
+      send: () => submitForApproval('new_addressins', entityId),
+      success: '提交成功',
+      onSuccess: () => void (this.providerStatus = '1'),
+      from: screen,
+    });
   }
 
   /** Withdraws the filing from approval; on success its status becomes "0". */
-  postApprovalCancel(_screen: ScreenEntry | null, entityId: string): Promise<void> {
-    return this.approvalAction(
-      () => postApprovalWithdrawal('new_addressins', entityId),
-      '0',
-      '操作成功',
-    );
+  postApprovalCancel(screen: ScreenEntry | null, entityId: string): Promise<ActionOutcome> {
+    return this.approvalAction({
+      key: `${ACTION_KEY}.withdraw:${entityId}`,
+      send: () => withdrawFromApproval('new_addressins', entityId),
+      success: '操作成功',
+      onSuccess: () => void (this.providerStatus = '0'),
+      from: screen,
+    });
   }
 
   /** First page of the order customers of a shipping system; rejects when no reply came. */
   async getSapAccountSource(searchText: string, new_erptype: string): Promise<void> {
-    if (await this.lookups.sapAccount.first({ searchText, new_erptype })) this.notifyListeners();
+    if (await this.sapAccountSource.first({ searchText, new_erptype })) this.notifyListeners();
   }
   /** The page `addressinsPage` of the order customers, appended. */
   async getSapAccountSourceMore(searchText: string, new_erptype: string): Promise<void> {
-    if (await this.lookups.sapAccount.next({ searchText, new_erptype })) this.notifyListeners();
+    if (await this.sapAccountSource.next({ searchText, new_erptype })) this.notifyListeners();
   }
   /** First page of the districts; rejects when no reply came. */
   async getDistrictSource(searchText: string): Promise<void> {
-    if (await this.lookups.district.first({ searchText })) this.notifyListeners();
+    if (await this.districtSource.first(searchText)) this.notifyListeners();
   }
   /** The page `districtPage` of the districts, appended. */
   async getDistrictSourceMore(searchText: string): Promise<void> {
-    if (await this.lookups.district.next({ searchText })) this.notifyListeners();
+    if (await this.districtSource.next(searchText)) this.notifyListeners();
   }
 
   addAddressinsPage(): void {
-    this.lookups.sapAccount.addPage();
+    this.sapAccountSource.addPage();
   }
   resetAddressinsPage(): void {
-    this.lookups.sapAccount.resetPage();
+    this.sapAccountSource.resetPage();
   }
   addDistrictPage(): void {
-    this.lookups.district.addPage();
+    this.districtSource.addPage();
   }
   resetDistrictPage(): void {
-    this.lookups.district.resetPage();
+    this.districtSource.resetPage();
   }
 
+  /**
+   * Submit and withdraw: under the overlay, the server's reason on a refusal, and every tab
+   * reloaded whatever the outcome, since the filing may have moved between them.
+   */
   private async approvalAction(
-    send: () => ReturnType<typeof postApprovalSubmission>,
-    statusOnSuccess: string,
-    successText: string,
-  ): Promise<void> {
-    KvToast.showLoading();
-    const reply = await send();
-    KvToast.hideLoading();
-    if (reply.kind === 'noReply') {
-      showNoReply();
-      return;
-    }
-    if (reply.kind === 'ok') {
-      this.providerStatus = statusOnSuccess;
-      KvToast.showToast(successText);
-    } else {
-      KvToast.showToast(refusalText(reply.msg));
-    }
-    lists().reloadAll();
+    steps: Pick<ActionSteps, 'key' | 'send' | 'success' | 'onSuccess' | 'from'>,
+  ): Promise<ActionOutcome> {
+    const outcome = await runAction({
+      ...steps,
+      overlay: true,
+      reload: () => lists().reloadAll(),
+      reloadAfterRefusal: true,
+    });
     this.notifyListeners();
+    return outcome;
   }
 }

@@ -113,7 +113,7 @@ describe('AddressinsDetailProvider', () => {
     expect(await queries('/api/Addressins/GetDetail')).toContain('id=');
 
     await standIn.fault({ path: '/api/Addressins/GetDetail', kind: 'drop' });
-    await detail.getAddressinsDetail('0', draft);
+    await expect(detail.getAddressinsDetail('0', draft)).rejects.toThrow();
     expect(detail.addressinsDetailData).toBeNull();
   });
 
@@ -142,7 +142,9 @@ describe('AddressinsDetailProvider', () => {
     await openScreen(Routers.addressinsListPage);
     await openScreen('/addressinsdetailadd?id=&type=add&status=null');
     const form = appNavigator.top ?? null;
-    expect(await detail.postAddressinsSave(form, validBody(customer, district), 'add')).toBe(true);
+    expect(await detail.postAddressinsSave(form, validBody(customer, district), 'add')).toBe(
+      'done',
+    );
     expect(toasts).toEqual(['保存成功']);
     await vi.waitFor(
       () => expect(appNavigator.top?.name).toMatch(/^\/addressinsdetail\?id=[^&]+&status=0$/),
@@ -163,7 +165,7 @@ describe('AddressinsDetailProvider', () => {
       ),
       ['Id', await pendingId()] as [string, string],
     ];
-    expect(await detail.postAddressinsSave(null, body, 'edit')).toBe(false);
+    expect(await detail.postAddressinsSave(null, body, 'edit')).toBe('refused');
     expect(toasts).toEqual(['只有草稿状态的地址备案可以修改']);
     expect(KvToast.isLoadingOpen()).toBe(false);
   });
@@ -227,5 +229,54 @@ describe('AddressinsDetailProvider', () => {
     await lists.getApprovedList();
     expect(lists.addressinsGetApprovedListProviderData?.total).toBe(13);
     expect(lists.addressinsGetApprovedListProviderData?.data?.[0]?.id).toBe(first);
+  });
+});
+
+describe('an action without a reply', () => {
+  it.each<[string, string, (id: string) => Promise<unknown>, string[]]>([
+    [
+      'an edit-save reloads the filing and the drafts',
+      '/api/Addressins/Save',
+      (id) => detail.postAddressinsSave(null, [...validBody('s', 'd'), ['Id', id]], 'edit'),
+      ['/api/Addressins/GetDetail', '/api/Addressins/GetDraftList'],
+    ],
+    [
+      'a delete reloads the drafts',
+      '/api/Addressins/Delete',
+      (id) => detail.postAddressinsDelete(null, id),
+      ['/api/Addressins/GetDraftList'],
+    ],
+    [
+      'a submit reloads every tab',
+      '/api/Approval/Submit',
+      (id) => detail.postApprovalSubmit(null, id),
+      [
+        '/api/Addressins/GetDraftList',
+        '/api/Addressins/GetPendingList',
+        '/api/Addressins/GetApprovedList',
+      ],
+    ],
+    [
+      'a withdrawal reloads every tab',
+      '/api/Approval/Cancel',
+      (id) => detail.postApprovalCancel(null, id),
+      [
+        '/api/Addressins/GetDraftList',
+        '/api/Addressins/GetPendingList',
+        '/api/Addressins/GetApprovedList',
+      ],
+    ],
+  ])('%s at once and asks the user to check', async (_name, path, act, reloads) => {
+    const [id] = await draftIds();
+    await standIn.clearLog();
+    await standIn.fault({ path, kind: 'drop', times: 1 });
+    expect(await act(id ?? '')).toBe('noReply');
+    expect(toasts).toEqual(['网络异常，请确认结果后重试']);
+    expect(KvToast.isLoadingOpen()).toBe(false);
+    await vi.waitFor(async () =>
+      expect(new Set((await standIn.log()).map((e) => e.path))).toEqual(
+        new Set([path, ...reloads]),
+      ),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { setUpStandIn, type StandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { NO_REPLY_TEXT } from '../api/actionFeedback';
+import { ACTION_NO_REPLY_TEXT } from './action/actionFeedback';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
 import { readProvider, resetProviders } from './ProviderRegistry';
@@ -239,17 +239,51 @@ describe('saving', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['a reply that is not JSON', { kind: 'nonjson' }],
     ['status 502', { status: 502 }],
-  ])('closes the overlay after %s, and says so in one toast', async (_name, fault) => {
-    const toast = vi.spyOn(KvToast, 'showToast');
-    const told = countNotifications(holder);
-    const body = await validBody('');
-    await standIn.fault({ path: '/api/SalesOrder/Save', ...fault });
-    await holder.getSalesOrder(null, body, 'add');
-    expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(toast.mock.calls).toEqual([[NO_REPLY_TEXT]]);
-    expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
-    expect(told.count).toBe(2); // the two look-ups of the body, not the save
-  });
+  ])(
+    'closes the overlay after %s, asks to check in one toast and reloads the list',
+    async (_name, fault) => {
+      const toast = vi.spyOn(KvToast, 'showToast');
+      const told = countNotifications(holder);
+      const body = await validBody('');
+      await standIn.fault({ path: '/api/SalesOrder/Save', ...fault });
+      await holder.getSalesOrder(null, body, 'add');
+      expect(KvToast.isLoadingOpen()).toBe(false);
+      expect(toast.mock.calls).toEqual([[ACTION_NO_REPLY_TEXT]]);
+      expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
+      expect(told.count).toBe(2); // the two look-ups of the body, not the save
+      // The server may have saved: the list below is asked again at once.
+      await vi.waitFor(async () =>
+        expect((await requests('/api/SalesOrder/GetList')).map((e) => e.query)).toEqual([
+          'pi=1&pz=10&statuscode=&searchText=',
+        ]),
+      );
+    },
+  );
+
+  it.each(['add', 'listedit'])(
+    'after a "%s" save that names no saved application, goes back to the reloaded list',
+    async (type) => {
+      await openScreen('/delivery');
+      await openScreen(`/deliveryeditdetail?id=&type=${type}`);
+      await standIn.fault({
+        path: '/api/SalesOrder/Save',
+        status: 200,
+        body: '{"state":"success","msg":"","data":""}',
+      });
+      await standIn.clearLog();
+      fakeClock();
+      await holder.getSalesOrder(appNavigator.top ?? null, [['Id', '']], type);
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(() => expect(appNavigator.names).toEqual(['/', '/delivery']), {
+        timeout: 3000,
+      });
+      await vi.waitFor(async () =>
+        expect((await requests('/api/SalesOrder/GetList')).map((e) => e.query)).toEqual([
+          'pi=1&pz=10&statuscode=&searchText=',
+        ]),
+      );
+    },
+  );
 
   it('shows a refusal without a reason as "操作失败"', async () => {
     await standIn.fault({
@@ -478,6 +512,30 @@ describe('look-ups', () => {
       expect(moved).toEqual([key]);
     },
   );
+
+  it("hands a sheet its look-up: the rows, a counter that resets all eleven, pages with the editor's parameters", async () => {
+    let office: string | null = null;
+    const managers = holder.lookupSource('manager', () => ({
+      ownerid: 'u-1',
+      new_swbscid: office,
+      new_erptype: 1,
+      new_sapaccountid: 'sap-1',
+    }));
+    holder.addPi('erppi');
+    managers.counter.resetPage();
+    expect(deliveryPageKeys.every((k) => holder[k] === 1)).toBe(true);
+    office = 'bsc-1';
+    await managers.first('王');
+    expect(managers.rows).toBe(holder.managerData?.data);
+    managers.counter.addPage();
+    expect(deliveryPageKeys.filter((k) => holder[k] !== 1)).toEqual(['swjldbpi']);
+    await managers.next('王');
+    const queries = (await requests('/api/SalesOrder/GetSource_new_swdb')).map((e) => e.query);
+    expect(queries).toEqual([
+      'pi=1&pz=20&searchText=%E7%8E%8B&new_swbscid=bsc-1',
+      'pi=2&pz=20&searchText=%E7%8E%8B&new_swbscid=bsc-1',
+    ]);
+  });
 
   it('appends a second page of 20 after the first, first-page entries first', async () => {
     holder.resetPage();

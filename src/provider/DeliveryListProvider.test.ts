@@ -1,6 +1,6 @@
 import { setUpStandIn, type StandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { NO_REPLY_TEXT } from '../api/actionFeedback';
+import { ACTION_NO_REPLY_TEXT } from './action/actionFeedback';
 import { showErrorDialog } from '../ui/widget/showMessageDialog';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { countNotifications } from '../test/deliveryTestKit';
@@ -195,7 +195,7 @@ describe('row actions', () => {
     expect(holder.deliveryListData?.total).toBe(total);
   });
 
-  it.each<[string, (id: string, index: number) => Promise<void>, number]>([
+  it.each<[string, (id: string, index: number) => Promise<unknown>, number]>([
     ['a submission of an approved one', (id, i) => holder.getSubmitDeliveryRequest(null, id, i), 4],
     ['a withdrawal of a draft', (id, i) => holder.getCancelDeliveryApplication(null, id, i), 1],
     ['a deletion of an approved one', (id, i) => holder.getShipmentRequestDetails(null, id, i), 4],
@@ -263,17 +263,23 @@ describe('row actions', () => {
   });
 
   it.each([['drop' as const], ['nonjson' as const]])(
-    'an action whose reply is %s changes nothing, says so in one toast and tells nobody',
+    'an action whose reply is %s changes no row, asks to check, and reloads the list under its filter',
     async (kind) => {
+      await holder.getDeliveryList('1');
       const toast = vi.spyOn(KvToast, 'showToast');
       const { id, index } = rowWith(1);
-      const told = countNotifications(holder);
       await standIn.fault({ path: '/api/SalesOrder/Delete/', kind });
+      await standIn.clearLog();
+      const shown = holder.deliveryListData;
       await holder.getShipmentRequestDetails(null, id, index);
-      expect(rows()[index]?.id).toBe(id);
-      expect(toast.mock.calls).toEqual([[NO_REPLY_TEXT]]);
+      expect(shown?.data?.[index]?.id).toBe(id);
+      expect(toast.mock.calls).toEqual([[ACTION_NO_REPLY_TEXT]]);
       expect(vi.mocked(showErrorDialog)).not.toHaveBeenCalled();
-      expect(told.count).toBe(0);
+      await vi.waitFor(async () =>
+        expect((await requests('/api/SalesOrder/GetList')).map((e) => e.query)).toEqual([
+          'pi=1&pz=10&statuscode=1&searchText=',
+        ]),
+      );
     },
   );
 });

@@ -1,15 +1,12 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import type { ScreenEntry } from '../routers/StackNavigator';
-import { api, type ActionReply } from '../api/api';
+import type { ScreenEntry } from '../routers/navigation';
+import type { ActionReply } from '../api/api';
 import type { ApiResult } from '../api/ApiResult';
-import { reportFailure, showSuccessToast } from '../api/actionFeedback';
+import { runAction, type ActionOutcome } from './action/runAction';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
-import { DeliveryListModel } from '../model/delivery/DeliveryListModel';
-import { postApprovalSubmission, postApprovalWithdrawal } from './approvalSubmission';
-
-const LIST_PATH = 'api/SalesOrder/GetList';
-const DELETE_PATH = 'api/SalesOrder/Delete/';
-const PAGE_SIZE = 10;
+import type { DeliveryListModel } from '../model/delivery/DeliveryListModel';
+import { deleteSalesOrder, getSalesOrderList } from '../api/resources/salesOrder';
+import { submitForApproval, withdrawFromApproval } from '../api/resources/approval';
 
 /** The status filter of a load: a code, the empty text for all, null for the key alone. */
 type StatusFilter = string | null;
@@ -20,37 +17,25 @@ type StatusFilter = string | null;
  * change a row in place.
  */
 export class DeliveryListProvider extends ChangeNotifier {
-  private readonly list = new PagedSource<DeliveryListModel, StatusFilter>({
-    fetch: (pi, statuscode) =>
-      api.get(
-        LIST_PATH,
-        [
-          ['pi', pi],
-          ['pz', PAGE_SIZE],
-          ['statuscode', statuscode],
-          ['searchText', ''],
-        ],
-        DeliveryListModel.fromJson,
-      ),
+  /** The list's pages and their counter. */
+  readonly pages = new PagedSource<DeliveryListModel, StatusFilter>({
+    fetch: (pi, statuscode) => getSalesOrderList(pi, statuscode),
     append: appendData,
   });
 
-  /** Row actions under way, by kind and application id: a second tap sends nothing. */
-  private readonly actionsInFlight = new Set<string>();
-
   /** The last first page, with the rows of later pages appended; null until the first load. */
   get deliveryListData(): DeliveryListModel | null {
-    return this.list.record;
+    return this.pages.record;
   }
 
   /** The number of the last page the list screen asked for. */
   get page(): number {
-    return this.list.page;
+    return this.pages.page;
   }
 
   /** The status filter of the last first-page load; undefined before the first one. */
   get statusFilter(): StatusFilter | undefined {
-    return this.list.query;
+    return this.pages.query;
   }
 
   /**
@@ -59,12 +44,12 @@ export class DeliveryListProvider extends ChangeNotifier {
    * with `NoReplyError`, keeping the list and telling nobody, when no readable reply comes.
    */
   async getDeliveryList(statuscode: StatusFilter = ''): Promise<void> {
-    if (await this.list.first(statuscode)) this.notifyListeners();
+    if (await this.pages.first(statuscode)) this.notifyListeners();
   }
 
   /** Loads page `page` under `statuscode` and appends its rows; rejects as the first page. */
   async getDeliveryListmore(statuscode: StatusFilter): Promise<void> {
-    if (await this.list.next(statuscode)) this.notifyListeners();
+    if (await this.pages.next(statuscode)) this.notifyListeners();
   }
 
   /** The list from its first page again, after an application was saved or deleted. */
@@ -74,22 +59,26 @@ export class DeliveryListProvider extends ChangeNotifier {
   }
 
   addPage(): void {
-    this.list.addPage();
+    this.pages.addPage();
   }
 
   resetPage(): void {
-    this.list.resetPage();
+    this.pages.resetPage();
   }
 
   /**
    * Sends an application to approval; on success its row shows 3 "审批中". The row is found by
    * `id` when the reply comes (`index` is where it stood at the tap).
    */
-  getSubmitDeliveryRequest(_screen: ScreenEntry | null, id: string, _index: number): Promise<void> {
+  getSubmitDeliveryRequest(
+    _screen: ScreenEntry | null,
+    id: string,
+    _index: number,
+  ): Promise<ActionOutcome> {
     return this.rowAction(
       'submit',
       id,
-      () => postApprovalSubmission('new_salesorder', id),
+      () => submitForApproval('new_salesorder', id),
       () => this.setStatus(id, 3, '审批中'),
     );
   }
@@ -99,11 +88,11 @@ export class DeliveryListProvider extends ChangeNotifier {
     _screen: ScreenEntry | null,
     id: string,
     _index: number,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     return this.rowAction(
       'cancel',
       id,
-      () => postApprovalWithdrawal('new_salesorder', id),
+      () => withdrawFromApproval('new_salesorder', id),
       () => this.setStatus(id, 1, '草稿'),
     );
   }
@@ -113,44 +102,42 @@ export class DeliveryListProvider extends ChangeNotifier {
     _screen: ScreenEntry | null,
     id: string,
     _index: number,
-  ): Promise<void> {
+  ): Promise<ActionOutcome> {
     return this.rowAction(
       'delete',
       id,
-      () => api.act('get', DELETE_PATH, [['id', id]]),
+      () => deleteSalesOrder(id),
       () =>
-        this.list.update((list) => {
+        this.pages.update((list) => {
           if (list.data) list.data = list.data.filter((row) => row.id !== id);
         }),
     );
   }
 
   /**
-   * Runs one row action unless the same one is under way: the server's text after a success,
-   * the failure dialog after a refusal, one toast without a usable reply. Listeners are told
-   * when a reply was read.
+   * One row action: the server's text after a success, which changes the row in place; the
+   * failure dialog after a refusal; after no reply the list is asked again under its filter, as
+   * the server may have acted all the same. Listeners are told when a reply was read.
    */
-  private async rowAction(
+  private rowAction(
     kind: string,
     id: string,
     send: () => Promise<ApiResult<ActionReply>>,
-    onSuccess: () => void,
-  ): Promise<void> {
-    const key = `${kind}:${id}`;
-    if (this.actionsInFlight.has(key)) return;
-    this.actionsInFlight.add(key);
-    try {
-      const result = await send();
-      if (result.kind === 'ok') {
-        showSuccessToast(result.record.msg);
-        onSuccess();
-      } else {
-        void reportFailure(result, 'errorDialog');
-      }
-      if (result.kind !== 'noReply') this.notifyListeners();
-    } finally {
-      this.actionsInFlight.delete(key);
-    }
+    changeRow: () => void,
+  ): Promise<ActionOutcome> {
+    return runAction({
+      key: `delivery.${kind}:${id}`,
+      send,
+      success: (reply) => reply.msg,
+      refusal: { as: 'errorDialog' },
+      onSuccess: () => {
+        changeRow();
+        this.notifyListeners();
+      },
+      onRefused: () => this.notifyListeners(),
+      // A success changes its row in place: only a missing reply asks the server.
+      recheck: () => this.reload(this.statusFilter ?? ''),
+    });
   }
 
   /** Shows a status that another screen learnt for an application on its row, if it differs. */
@@ -162,7 +149,7 @@ export class DeliveryListProvider extends ChangeNotifier {
   }
 
   private setStatus(id: string, statuscode: number, statuscodeText: string): void {
-    this.list.update((list) => {
+    this.pages.update((list) => {
       for (const row of list.data ?? []) {
         if (row.id !== id) continue;
         row.statuscode = statuscode;

@@ -7,6 +7,7 @@ import {
   installTestNavigator,
   openScreen,
 } from '../test/deliveryTestKit';
+import { ACTION_NO_REPLY_TEXT } from './action/actionFeedback';
 import { InventoryReportProvider, type SaveBody } from './InventoryReportProvider';
 import { readProvider, resetProviders } from './ProviderRegistry';
 
@@ -109,8 +110,7 @@ describe('deleting', () => {
     await holder.getInventoryReportList({ status: '1' });
     const target = holder.listData?.data?.find((r) => r.isModifiable === 1)?.id ?? '';
     await standIn.clearLog();
-    await holder.getDeleteInventoryReportList(target);
-    await holder.reportDeletionSettled();
+    expect(await holder.getDeleteInventoryReportList(target)).toBe('done');
     await vi.waitFor(async () =>
       expect(await queries('/api/InventoryReport/GetList')).toEqual([
         'pi=1&pz=10&statuscode=1&searchText=',
@@ -200,5 +200,57 @@ describe('saving', () => {
       expect(appNavigator.top?.name).toMatch(/^\/inventoryreportingdetails\?id=\S+/),
     );
     expect((await standIn.log()).map((e) => e.path)).toEqual(['/api/InventoryDetail/Save']);
+  });
+
+  async function newLineBody(report: string): Promise<SaveBody> {
+    await holder.getDrugProductRegulations('');
+    const product = holder.drugProductRegulatoryData?.data?.[0];
+    return [
+      ['Id', ''],
+      ['pId', report],
+      ['new_productid', product?.value ?? ''],
+      ['new_uomid', product?.defaultuomid ?? ''],
+      ['new_batchnumber', 'B2'],
+      ['new_buy', ''],
+      ['new_onpassage', ''],
+      ['new_sell', ''],
+      ['new_balance', '4'],
+      ['new_planbuy', ''],
+    ];
+  }
+
+  it('takes the next save as soon as the new report stands in place of its form', async () => {
+    await openScreen('/inventoryadd?id');
+    const body = await newReportBody();
+    fastTimers();
+    expect(await holder.saveData(appNavigator.top ?? null, body)).toBe('done');
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(appNavigator.top?.name).toMatch(/^\/inventorydetail\?id=\S+/));
+    const report = appNavigator.top?.name.split('=')[1] ?? '';
+    await openScreen(`/inventoryreportingdetailsedit?id&pid=${report}`);
+    await standIn.clearLog();
+    const line = await newLineBody(report);
+    expect(await holder.saveinventoryReportDetails(appNavigator.top ?? null, line, report)).toBe(
+      'done',
+    );
+    expect((await standIn.log()).map((e) => e.path)).toContain('/api/InventoryDetail/Save');
+  });
+
+  it('reloads the lines of a line save without a reply and says to check them first', async () => {
+    await holder.getInventoryReportList({ status: '1' });
+    const report = holder.listData?.data?.find((r) => r.isModifiable === 1)?.id ?? '';
+    await openScreen(`/inventoryreportingdetailsedit?id&pid=${report}`);
+    const body = await newLineBody(report);
+    await standIn.fault({ path: '/api/InventoryDetail/Save', kind: 'drop', times: 1 });
+    await standIn.clearLog();
+    const toast = vi.spyOn(KvToast, 'showToast');
+    expect(await holder.saveinventoryReportDetails(appNavigator.top ?? null, body, report)).toBe(
+      'noReply',
+    );
+    expect(toast).toHaveBeenLastCalledWith(ACTION_NO_REPLY_TEXT);
+    await vi.waitFor(async () =>
+      expect(await queries('/api/InventoryDetail/GetList')).toEqual([`pi=1&pz=10&id=${report}`]),
+    );
+    expect(appNavigator.top?.name).toBe(`/inventoryreportingdetailsedit?id&pid=${report}`);
   });
 });

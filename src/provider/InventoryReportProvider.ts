@@ -1,38 +1,40 @@
-import { NoReplyError } from '../api/ApiResult';
-import { api } from '../api/api';
-import { reportFailure, showNoReply } from '../api/actionFeedback';
+import type { ActionReply } from '../api/api';
+import { recordOf, type NoReply, type Ok } from '../api/ApiResult';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
 import { createLookups } from '../api/paging/lookupSource';
-import { CustomerDataModel } from '../model/inventory_report/edit/CustomerDataModel';
-import { DugProductModel } from '../model/inventory_report/edit/DugProductModel';
 import {
-  SalesCompanyModel,
-  type Data as SalesCompanyRow,
-} from '../model/inventory_report/edit/SalesCompanyModel';
-import { InventoryDetailsModel } from '../model/inventory_report/InventoryDetailsModel';
-import { InventoryReportListModel } from '../model/inventory_report/InventoryReportListModel';
-import { ReportingDetailsListModel } from '../model/inventory_report/ReportingDetailsListModel';
-import { ReportingDetailsModel } from '../model/inventory_report/ReportingDetailsModel';
+  deleteLine,
+  getLineDetail,
+  getLineList,
+  productLookup,
+  saveLine,
+} from '../api/resources/inventoryLine';
+import {
+  customerLookup,
+  deleteReport,
+  getNewReportDefaults,
+  getReportDetail,
+  getReportList,
+  salesCompanyLookup,
+  saveReport,
+} from '../api/resources/inventoryReport';
+import type { Data as SalesCompanyRow } from '../model/inventory_report/edit/SalesCompanyModel';
+import type { CustomerDataModel } from '../model/inventory_report/edit/CustomerDataModel';
+import type { DugProductModel } from '../model/inventory_report/edit/DugProductModel';
+import type { SalesCompanyModel } from '../model/inventory_report/edit/SalesCompanyModel';
+import type { InventoryDetailsModel } from '../model/inventory_report/InventoryDetailsModel';
+import type { InventoryReportListModel } from '../model/inventory_report/InventoryReportListModel';
+import type { ReportingDetailsListModel } from '../model/inventory_report/ReportingDetailsListModel';
+import type { ReportingDetailsModel } from '../model/inventory_report/ReportingDetailsModel';
 import { asText } from '../model/json/tolerant';
-import { closeScreen, openScreen } from '../routers/navigation';
-import type { ScreenEntry } from '../routers/StackNavigator';
-import { KvToast } from '../ui/widget/toast/KvToast';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { unattended } from '../utils/logFailure';
-import { afterSave, startingScreen } from './afterSave';
+import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { formValue } from '../utils/formEncode';
+import { runAction, type ActionOutcome, type ActionSteps } from './action/runAction';
 
-const REPORT_LIST_PATH = 'api/InventoryReport/GetList';
-const REPORT_DETAIL_PATH = 'api/InventoryReport/GetDetail/';
-const REPORT_DELETE_PATH = 'api/InventoryReport/Delete/';
-const REPORT_SAVE_PATH = 'api/InventoryReport/Save';
-const DEFAULTS_PATH = 'api/InventoryReport/GetSource_new_businesscompany_create/';
-const LINE_LIST_PATH = 'api/InventoryDetail/GetList';
-const LINE_DETAIL_PATH = 'api/InventoryDetail/GetDetail/';
-const LINE_DELETE_PATH = 'api/InventoryDetail/Delete/';
-const LINE_SAVE_PATH = 'api/InventoryDetail/Save';
-/** Record lists ask 10 rows a page. */
-const LIST_PAGE_SIZE = 10;
+/** The wait between "保存成功" and the reload and navigation that follow a save. */
+const AFTER_SAVE_MS = 1000;
 
 /** The key of each paged list's counter. */
 export type InventoryPageKey = 'api' | 'khsjyapi' | 'xsgsapi' | 'fhmxapi' | 'yppgapi';
@@ -40,13 +42,26 @@ export type InventoryPageKey = 'api' | 'khsjyapi' | 'xsgsapi' | 'fhmxapi' | 'ypp
 /** A form's save body: the server's keys with their texts, in the order they are sent. */
 export type SaveBody = ReadonlyArray<readonly [string, string | null]>;
 
+/** The page counter of a list, which its screen moves. */
+export interface PageCounter {
+  readonly page: number;
+  addPage(): void;
+  resetPage(): void;
+}
+
+/** A list whose next pages append their rows. */
+function pagedList<R extends { data: unknown[] | null }, Q>(
+  fetch: (page: number, query: Q) => Promise<Ok<R> | NoReply>,
+): PagedSource<R, Q> {
+  return new PagedSource<R, Q>({ fetch, append: appendData });
+}
+
 /** A record that the holder keeps one of at a time: the last one asked for wins. */
 function singleRecord<R>(
-  path: string,
-  read: (json: unknown) => R | null,
+  fetch: (id: string) => Promise<Ok<R> | NoReply>,
 ): PagedSource<R, { readonly id: string }> {
   return new PagedSource<R, { readonly id: string }>({
-    fetch: (_page, { id }) => api.get(path, [['id', id]], read),
+    fetch: (_page, { id }) => fetch(id),
     append: () => null,
   });
 }
@@ -57,6 +72,22 @@ function rowsWithout<R extends { data: Array<{ id: string | null }> | null }>(id
   };
 }
 
+/** The id of the record a save stored: the reply's `data`. */
+const savedId = (reply: ActionReply): string => asText(reply.data) ?? '';
+
+/** What tells one save from another: its path's steps, its record and where it leads. */
+type SaveSteps = Pick<ActionSteps, 'key' | 'send' | 'from' | 'reload' | 'navigate'>;
+
+/** What tells one delete from another. */
+interface DeleteSteps extends Pick<ActionSteps, 'key' | 'send'> {
+  /** Takes the deleted row out of the list held. */
+  readonly takeOut: () => void;
+  /** The list the row was in, reloaded. */
+  readonly reload: () => Promise<unknown>;
+  /** Started from the list: its row is taken out and the list is not reloaded after a success. */
+  readonly fromList: boolean;
+}
+
 /**
  * The inventory reports: the report list with its status filter, the report last opened, the
  * detail lines of a report and the line last opened, the three pickers of the forms, and the
@@ -64,59 +95,24 @@ function rowsWithout<R extends { data: Array<{ id: string | null }> | null }>(id
  * of its last first page; a reply older than a list's latest first page is dropped.
  */
 export class InventoryReportProvider extends ChangeNotifier {
-  private readonly reports = new PagedSource<InventoryReportListModel, { readonly status: string }>(
-    {
-      fetch: (page, { status }) =>
-        api.get(
-          REPORT_LIST_PATH,
-          [
-            ['pi', page],
-            ['pz', LIST_PAGE_SIZE],
-            ['statuscode', status],
-            ['searchText', ''],
-          ],
-          InventoryReportListModel.fromJson,
-        ),
-      append: appendData,
-    },
+  private readonly reports = pagedList<InventoryReportListModel, { readonly status: string }>(
+    (page, { status }) => getReportList(page, status),
   );
 
-  private readonly lines = new PagedSource<ReportingDetailsListModel, { readonly id: string }>({
-    fetch: (page, { id }) =>
-      api.get(
-        LINE_LIST_PATH,
-        [
-          ['pi', page],
-          ['pz', LIST_PAGE_SIZE],
-          ['id', id],
-        ],
-        ReportingDetailsListModel.fromJson,
-      ),
-    append: appendData,
-  });
+  private readonly lines = pagedList<ReportingDetailsListModel, { readonly id: string }>(
+    (page, { id }) => getLineList(page, id),
+  );
 
-  private readonly report = singleRecord(REPORT_DETAIL_PATH, InventoryDetailsModel.fromJson);
-  private readonly line = singleRecord(LINE_DETAIL_PATH, ReportingDetailsModel.fromJson);
+  private readonly report = singleRecord(getReportDetail);
+  private readonly line = singleRecord(getLineDetail);
 
   private readonly lookups = createLookups({
-    salesCompany: {
-      path: 'api/InventoryReport/GetSource_new_businesscompany',
-      read: SalesCompanyModel.fromJson,
-    },
-    customer: {
-      path: 'api/InventoryReport/GetSource_new_accountid',
-      read: CustomerDataModel.fromJson,
-    },
-    product: {
-      path: 'api/InventoryDetail/GetSource_new_product',
-      read: DugProductModel.fromJson,
-    },
+    salesCompany: salesCompanyLookup,
+    customer: customerLookup,
+    product: productLookup,
   });
 
-  private readonly counters: Record<
-    InventoryPageKey,
-    { readonly page: number; addPage(): void; resetPage(): void }
-  > = {
+  private readonly counters: Record<InventoryPageKey, PageCounter> = {
     api: this.reports,
     khsjyapi: this.lookups.customer,
     xsgsapi: this.lookups.salesCompany,
@@ -124,10 +120,10 @@ export class InventoryReportProvider extends ChangeNotifier {
     yppgapi: this.lookups.product,
   };
 
-  private saving = false;
-  private readonly deletesInFlight = new Set<string>();
-  /** The last report deletion started, answered or not. */
-  private reportDeletion: Promise<void> = Promise.resolve();
+  /** The page counter of the report list. */
+  readonly reportPages: PageCounter = this.reports;
+  /** The page counter of the line list. */
+  readonly linePages: PageCounter = this.lines;
 
   /** The report list: the last first page with the later pages appended. */
   get listData(): InventoryReportListModel | null {
@@ -164,15 +160,6 @@ export class InventoryReportProvider extends ChangeNotifier {
   /** The status filter of the report list's last first page ("" for every status). */
   get reportStatus(): string {
     return this.reports.query?.status ?? '';
-  }
-
-  /**
-   * Marks the report held as one that may not change, so that no screen offers to edit it
-   * before the next report load replaces it.
-   */
-  lockHeldReport(): void {
-    const held = this.report.record?.data?.[0];
-    if (held) held.isModifiable = 0;
   }
 
   /** The page the counter of a list stands at. */
@@ -247,35 +234,34 @@ export class InventoryReportProvider extends ChangeNotifier {
    * the signed-in user; null when it proposes none. Rejects without a usable reply.
    */
   async getNewReportDefaults(): Promise<SalesCompanyRow | null> {
-    const result = await api.get(DEFAULTS_PATH, [], SalesCompanyModel.fromJson);
-    if (result.kind === 'noReply') throw new NoReplyError(result);
-    return result.record.data?.[0] ?? null;
+    return recordOf(await getNewReportDefaults()).data?.[0] ?? null;
   }
 
   /**
    * Deletes a report. On success "已删除" and the report's row leaves the list; deleted from
    * the report screen (no `index`), the list reloads under its last filter as well.
    */
-  getDeleteInventoryReportList(id: string, { index }: { index?: number } = {}): Promise<void> {
-    const deletion = this.remove(REPORT_DELETE_PATH, id, () => {
-      this.reports.update(rowsWithout(id));
-      if (index === undefined)
-        unattended(this.getInventoryReportList({ status: this.reportStatus }));
+  getDeleteInventoryReportList(
+    id: string,
+    { index }: { index?: number } = {},
+  ): Promise<ActionOutcome> {
+    return this.remove({
+      key: `inventoryReport.delete:${id}`,
+      send: () => deleteReport(id),
+      takeOut: () => this.reports.update(rowsWithout(id)),
+      reload: () => this.getInventoryReportList({ status: this.reportStatus }),
+      fromList: index !== undefined,
     });
-    this.reportDeletion = deletion;
-    return deletion;
-  }
-
-  /** Settles once the last report deletion has been answered (or got no reply). */
-  reportDeletionSettled(): Promise<void> {
-    return this.reportDeletion;
   }
 
   /** Deletes a line of report `pId`; on success its row leaves the list. */
-  deleteInventoryReportDetails(pId: string, id: string, index?: number): Promise<void> {
-    return this.remove(LINE_DELETE_PATH, id, () => {
-      this.lines.update(rowsWithout(id));
-      if (index === undefined) unattended(this.getADetailedListOfInventoryReports(pId));
+  deleteInventoryReportDetails(pId: string, id: string, index?: number): Promise<ActionOutcome> {
+    return this.remove({
+      key: `inventoryLine.delete:${id}`,
+      send: () => deleteLine(id),
+      takeOut: () => this.lines.update(rowsWithout(id)),
+      reload: () => this.getADetailedListOfInventoryReports(pId),
+      fromList: index !== undefined,
     });
   }
 
@@ -284,36 +270,41 @@ export class InventoryReportProvider extends ChangeNotifier {
    * reloads under its last filter; a new report then replaces the form by its report screen,
    * an existing one reloads and the form closes (only while the form is still on top).
    */
-  saveData(screen: ScreenEntry | null, body: SaveBody): Promise<void> {
-    const form = startingScreen(screen);
-    const id = body.find(([key]) => key === 'Id')?.[1] ?? '';
-    return this.save(REPORT_SAVE_PATH, body, (savedId) =>
-      afterSave(form, {
-        refresh: () =>
-          Promise.all([
-            this.getInventoryReportList({ status: this.reportStatus }),
-            id === '' ? undefined : this.getDetailData(savedId),
-          ]),
-        navigate: () =>
-          id === ''
-            ? openScreen(paths.inventoryReportDetail({ id: savedId }), { replace: true })
-            : closeScreen(form),
-      }),
-    );
+  saveData(screen: ScreenEntry | null, body: SaveBody): Promise<ActionOutcome> {
+    const id = formValue(body, 'Id');
+    return this.save({
+      key: `inventoryReport.save:${id}`,
+      send: () => saveReport(body),
+      from: screen,
+      reload: () =>
+        Promise.all([
+          this.getInventoryReportList({ status: this.reportStatus }),
+          id === '' ? undefined : this.getDetailData(id),
+        ]),
+      navigate: (reply, form) =>
+        id === ''
+          ? openScreen(paths.inventoryReportDetail({ id: savedId(reply) }), { replace: true })
+          : closeScreen(form),
+    });
   }
 
   /**
    * Saves a line of report `pId`. One second after "保存成功" the report's lines reload and the
    * form is replaced by the saved line's screen (only while the form is still on top).
    */
-  saveinventoryReportDetails(screen: ScreenEntry | null, body: SaveBody, pId: string) {
-    const form = startingScreen(screen);
-    return this.save(LINE_SAVE_PATH, body, (savedId) =>
-      afterSave(form, {
-        refresh: () => (pId === '' ? undefined : this.getADetailedListOfInventoryReports(pId)),
-        navigate: () => openScreen(paths.reportingDetails({ id: savedId }), { replace: true }),
-      }),
-    );
+  saveinventoryReportDetails(
+    screen: ScreenEntry | null,
+    body: SaveBody,
+    pId: string,
+  ): Promise<ActionOutcome> {
+    return this.save({
+      key: `inventoryLine.save:${pId}:${formValue(body, 'Id')}`,
+      send: () => saveLine(body),
+      from: screen,
+      reload: pId === '' ? undefined : () => this.getADetailedListOfInventoryReports(pId),
+      navigate: (reply) =>
+        openScreen(paths.reportingDetails({ id: savedId(reply) }), { replace: true }),
+    });
   }
 
   private async firstPage<R, Q>(source: PagedSource<R, Q>, query: Q): Promise<void> {
@@ -325,54 +316,34 @@ export class InventoryReportProvider extends ChangeNotifier {
     if (await source.next(query)) this.notifyListeners();
   }
 
-  private async save(
-    path: string,
-    body: SaveBody,
-    then: (savedId: string) => Promise<void>,
-  ): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    let result: Awaited<ReturnType<typeof api.act>>;
-    try {
-      KvToast.showLoading();
-      result = await api.act('post', path, body);
-    } finally {
-      KvToast.hideLoading();
-    }
-    if (result.kind !== 'ok') {
-      this.saving = false;
-      if (result.kind === 'refused') {
-        await reportFailure({ ...result, msg: `保存失败${result.msg ?? ''}` }, 'toast');
-      } else {
-        showNoReply();
-      }
-      return;
-    }
-    KvToast.showToast('保存成功');
-    // A second save waits until the form has moved on, so one tap cannot save twice.
-    void then(asText(result.record.data) ?? '').finally(() => {
-      this.saving = false;
+  /** A save of either form: under the overlay, its outcome told, then its reload and screen. */
+  private save(steps: SaveSteps): Promise<ActionOutcome> {
+    return runAction({
+      ...steps,
+      overlay: true,
+      success: '保存成功',
+      refusal: { text: (msg) => `保存失败${msg ?? ''}` },
+      waitMs: AFTER_SAVE_MS,
     });
   }
 
-  private async remove(path: string, id: string, onDeleted: () => void): Promise<void> {
-    if (this.deletesInFlight.has(id)) return;
-    this.deletesInFlight.add(id);
-    try {
-      const result = await api.act('get', path, [['id', id]]);
-      if (result.kind === 'ok') {
-        KvToast.showToast('已删除');
-        onDeleted();
-      } else if (result.kind === 'refused') {
-        await reportFailure({ ...result, msg: `删除失败${result.msg ?? ''}` }, 'toast');
-      } else {
-        showNoReply();
-        return;
-      }
-      this.notifyListeners();
-    } finally {
-      this.deletesInFlight.delete(id);
-    }
+  /**
+   * A delete of either list: without an overlay, "已删除" and the row taken out, or the server's
+   * reason. Without a reply the list reloads, so the user sees whether it went.
+   */
+  private remove({ takeOut, reload, fromList, ...steps }: DeleteSteps): Promise<ActionOutcome> {
+    return runAction({
+      ...steps,
+      success: '已删除',
+      refusal: { text: (msg) => `删除失败${msg ?? ''}` },
+      onSuccess: () => {
+        takeOut();
+        this.notifyListeners();
+      },
+      // Taken out of the list it was deleted from, the row needs no reload after a success.
+      reload: fromList ? undefined : reload,
+      recheck: reload,
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { setUpStandIn } from '../test/standIn';
 import { appNavigator } from '../routers/StackNavigator';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { NO_REPLY_TEXT } from '../api/actionFeedback';
+import { ACTION_NO_REPLY_TEXT } from './action/actionFeedback';
 import { readProvider, resetProviders } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { ShippingDetailProvider } from './ShippingDetailProvider';
@@ -194,7 +194,7 @@ describe('saving a line', () => {
     expect(await queries('/api/SalesOrderDetail/GetList/')).toEqual([]);
   });
 
-  it('closes the overlay without a reply, and sends a second tap nothing meanwhile', async () => {
+  it('closes the overlay without a reply, sends a second tap nothing meanwhile, and reloads the lines', async () => {
     const toast = vi.spyOn(KvToast, 'showToast');
     const body = await lineBody();
     const told = countNotifications(holder);
@@ -208,8 +208,30 @@ describe('saving a line', () => {
       (await standIn.log()).filter((e) => e.path === '/api/SalesOrderDetail/Save'),
     ).toHaveLength(1);
     expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(toast.mock.calls).toEqual([[NO_REPLY_TEXT]]);
+    expect(toast.mock.calls).toEqual([[ACTION_NO_REPLY_TEXT]]);
     expect(told.count).toBe(0);
+    // The server may have saved: the lines are asked again at once, from page 1.
+    await vi.waitFor(async () =>
+      expect(await queries('/api/SalesOrderDetail/GetList/')).toEqual([`id=${draft}&pi=1&pz=10`]),
+    );
+  });
+
+  it('goes back to the reloaded lines after a success that names no saved line', async () => {
+    await openScreen(`/shippinglist?id=${draft}&status=1&ismodifiable=1`);
+    await openScreen(`/addshippingdetail?id=&pid=${draft}`);
+    await standIn.fault({
+      path: '/api/SalesOrderDetail/Save',
+      status: 200,
+      body: '{"state":"success","msg":"","data":""}',
+    });
+    fakeClock();
+    await holder.postSalesOrderDetail(appNavigator.top ?? null, [['pId', draft]], draft);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(appNavigator.names).toHaveLength(2), { timeout: 3000 });
+    expect(appNavigator.top?.name).toBe(`/shippinglist?id=${draft}&status=1&ismodifiable=1`);
+    await vi.waitFor(async () =>
+      expect(await queries('/api/SalesOrderDetail/GetList/')).toEqual([`id=${draft}&pi=1&pz=10`]),
+    );
   });
 
   it('reloads the lines but leaves the screens when the form is no longer on top', async () => {

@@ -1,32 +1,32 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import type { FormParams } from '../utils/formEncode';
-import { Routers } from '../routers/Routers';
-import { routePath } from '../routers/routePath';
-import { openScreen, type ScreenEntry } from '../routers/navigation';
-import { api } from '../api/api';
+import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
+import { paths } from '../routers/paths';
 import { recordOf } from '../api/ApiResult';
-import { reportFailure } from '../api/actionFeedback';
-import { LOOKUP_PAGE_SIZE, lookupSource } from '../api/paging/lookupSource';
+import { runAction, type ActionOutcome } from './action/runAction';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
+import type { LookupQuery } from '../api/paging/lookupSource';
 import { asText } from '../model/json/tolerant';
-import { ShppingDetailModel } from '../model/delivery/ShppingDetailModel';
-import { DrugProductRegulations } from '../model/delivery/DrugProductRegulations';
-import { GeneralDataModel } from '../model/delivery/GeneralDataModel';
-import { KvToast } from '../ui/widget/toast/KvToast';
+import type { ShppingDetailModel } from '../model/delivery/ShppingDetailModel';
+import type { DrugProductRegulations } from '../model/delivery/DrugProductRegulations';
+import type { GeneralDataModel } from '../model/delivery/GeneralDataModel';
 import { readProvider } from './ProviderRegistry';
 import { ShippingListProvider } from './ShippingListProvider';
-import { afterSave, startingScreen } from './afterSave';
-
-const DETAIL_PATH = 'api/SalesOrderDetail/GetDetail/';
-const PRODUCT_PATH = 'api/SalesOrderDetail/GetSource_new_product';
-const SAVE_PATH = 'api/SalesOrderDetail/Save';
-const PRICE_EDITABLE_PATH = 'api/SalesOrderDetail/GetGDJ';
+import {
+  getLineProducts,
+  getLineSalesCompanies,
+  getPriceEditable,
+  getSalesOrderLine,
+  saveSalesOrderLine,
+} from '../api/resources/salesOrderLine';
 
 /** The products of one application, searched by text. */
-interface ProductQuery {
+interface ProductQuery extends LookupQuery {
   readonly salesOrderId: string;
-  readonly searchText: string;
 }
+
+/** How long "保存成功" stands before the lines reload and the saved line opens. */
+const AFTER_SAVE_MS = 1000;
 
 /**
  * One shipping line (or the blank line template), the line form's product and sales-company
@@ -36,26 +36,16 @@ export class ShippingDetailProvider extends ChangeNotifier {
   /** The line last loaded, or the blank template; readers use `data[0]`. */
   shippingDetailData: ShppingDetailModel | null = null;
 
-  // The products send the application before the search text, unlike the other look-ups.
-  private readonly products = new PagedSource<DrugProductRegulations, ProductQuery>({
-    fetch: (pi, query) =>
-      api.get(
-        PRODUCT_PATH,
-        [
-          ['pi', pi],
-          ['pz', LOOKUP_PAGE_SIZE],
-          ['new_salesorderid', query.salesOrderId],
-          ['searchText', query.searchText],
-        ],
-        DrugProductRegulations.fromJson,
-      ),
+  /** The product options' pages and their counter (`productPage`). */
+  readonly products = new PagedSource<DrugProductRegulations, ProductQuery>({
+    fetch: (pi, query) => getLineProducts(pi, query.salesOrderId, query.searchText),
     append: appendData,
   });
-  private readonly companies = lookupSource({
-    path: 'api/SalesOrderDetail/GetSource_new_businesscompany',
-    read: GeneralDataModel.fromJson,
+  /** The sales-company options' pages and their counter (`companyPage`). */
+  readonly companies = new PagedSource<GeneralDataModel, LookupQuery>({
+    fetch: (pi, query) => getLineSalesCompanies(pi, query.searchText),
+    append: appendData,
   });
-  private saving = false;
 
   get productData(): DrugProductRegulations | null {
     return this.products.record;
@@ -80,8 +70,7 @@ export class ShippingDetailProvider extends ChangeNotifier {
    * A reply with a value of the wrong kind, or none, rejects and keeps the line held.
    */
   async getSalesOrderDetail(id = ''): Promise<void> {
-    const result = await api.get(DETAIL_PATH, [['id', id]], ShppingDetailModel.fromJson);
-    this.shippingDetailData = recordOf(result);
+    this.shippingDetailData = recordOf(await getSalesOrderLine(id));
     this.notifyListeners();
   }
 
@@ -90,11 +79,7 @@ export class ShippingDetailProvider extends ChangeNotifier {
    * `data` is the text "1", false for any other reply, null when no readable reply came.
    */
   async judgingHighAndLowPrices(salesOrderId: string): Promise<boolean | null> {
-    const result = await api.get(
-      PRICE_EDITABLE_PATH,
-      [['new_salesorderid', salesOrderId]],
-      (json) => ({ editable: json.data === '1' }),
-    );
+    const result = await getPriceEditable(salesOrderId);
     return result.kind === 'ok' ? result.record.editable : null;
   }
 
@@ -132,50 +117,30 @@ export class ShippingDetailProvider extends ChangeNotifier {
   /**
    * Saves a line from the form's body. On success "保存成功" and, one second later, the line
    * list of the application reloads from page 1 and the form is replaced by the saved line's
-   * screen (only while the form is still on top). A refusal shows the server's text, no usable
-   * reply one toast.
+   * screen (only while the form is still on top); a success without the saved line's id goes
+   * back to the reloaded list instead. A refusal shows the server's text as a toast; after no
+   * reply the lines are reloaded at once, as the server may have saved.
    */
-  async postSalesOrderDetail(
+  postSalesOrderDetail(
     screen: ScreenEntry | null,
     body: FormParams,
     salesOrderId: string,
-  ): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const form = startingScreen(screen);
-    let release = true;
-    try {
-      KvToast.showLoading();
-      const result = await api.act('post', SAVE_PATH, body);
-      KvToast.hideLoading();
-      if (result.kind === 'noReply') {
-        void reportFailure(result, 'toast');
-        return;
-      }
-      if (result.kind === 'ok') {
-        KvToast.showToast('保存成功');
-        release = false;
-        const savedId = asText(result.record.data) ?? '';
-        void afterSave(form, {
-          refresh: () => readProvider(ShippingListProvider).reload(salesOrderId),
-          navigate: () => {
-            void openScreen(
-              routePath(Routers.shippingDetailsPage, [
-                ['status', '1'],
-                ['id', savedId],
-              ]),
-              { replace: true },
-            );
-          },
-        }).finally(() => {
-          this.saving = false;
-        });
-      } else {
-        void reportFailure(result, 'toast');
-      }
-      this.notifyListeners();
-    } finally {
-      if (release) this.saving = false;
-    }
+  ): Promise<ActionOutcome> {
+    return runAction({
+      key: `shippingLine.save:${salesOrderId}`,
+      send: () => saveSalesOrderLine(body),
+      from: screen ?? undefined,
+      overlay: true,
+      success: '保存成功',
+      onSuccess: () => this.notifyListeners(),
+      onRefused: () => this.notifyListeners(),
+      waitMs: AFTER_SAVE_MS,
+      reload: () => readProvider(ShippingListProvider).reload(salesOrderId),
+      navigate: (reply, form) => {
+        const savedId = asText(reply.data) ?? '';
+        if (savedId === '') return closeScreen(form);
+        return openScreen(paths.shippingDetail({ status: '1', id: savedId }), { replace: true });
+      },
+    });
   }
 }

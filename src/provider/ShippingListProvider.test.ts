@@ -1,5 +1,6 @@
 import { setUpStandIn } from '../test/standIn';
 import { KvToast } from '../ui/widget/toast/KvToast';
+import { ACTION_NO_REPLY_TEXT } from './action/actionFeedback';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { ShippingListProvider } from './ShippingListProvider';
 import { countNotifications } from '../test/deliveryTestKit';
@@ -112,17 +113,27 @@ describe('line delete', () => {
     expect(lines().map((l) => l.id)).toEqual(secondPage);
   });
 
-  it('sends nothing for a second tap on a line being deleted, and nothing changes without a reply', async () => {
+  it('sends nothing for a second tap on a line being deleted; without a reply it asks to check and reloads the lines', async () => {
+    const toast = vi.spyOn(KvToast, 'showToast');
+    holder.addPage();
     await holder.getSalesOrderSubDetailList(manyLines);
+    const shown = holder.shippingListData;
     const first = lines()[0]?.id ?? '';
     await standIn.fault({ path: '/api/SalesOrderDetail/Delete/', kind: 'drop', delayMs: 100 });
-    const told = countNotifications(holder);
+    await standIn.clearLog();
     await Promise.all([
       holder.getDeleteShipmentRequestDetails(first, 0),
       holder.getDeleteShipmentRequestDetails(first, 0),
     ]);
     expect(await queries('/api/SalesOrderDetail/Delete/')).toHaveLength(1);
-    expect(lines()[0]?.id).toBe(first);
-    expect(told.count).toBe(0);
+    expect(shown?.data?.[0]?.id).toBe(first);
+    expect(toast.mock.calls).toEqual([[ACTION_NO_REPLY_TEXT]]);
+    // The server may have deleted it: the lines are asked again from page 1.
+    await vi.waitFor(async () =>
+      expect(await queries('/api/SalesOrderDetail/GetList/')).toEqual([
+        `id=${manyLines}&pi=1&pz=10`,
+      ]),
+    );
+    expect(holder.page).toBe(1);
   });
 });

@@ -1,13 +1,8 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { api } from '../api/api';
-import { reportFailure } from '../api/actionFeedback';
+import { runAction, type ActionOutcome } from './action/runAction';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
-import { ShppingListModel } from '../model/delivery/ShppingListModel';
-import { KvToast } from '../ui/widget/toast/KvToast';
-
-const LIST_PATH = 'api/SalesOrderDetail/GetList/';
-const DELETE_PATH = 'api/SalesOrderDetail/Delete/';
-const PAGE_SIZE = 10;
+import type { ShppingListModel } from '../model/delivery/ShppingListModel';
+import { deleteSalesOrderLine, getSalesOrderLines } from '../api/resources/salesOrderLine';
 
 /** The application whose lines are asked; a replacing load names the page it asks itself. */
 interface LinesQuery {
@@ -17,31 +12,20 @@ interface LinesQuery {
 
 /** The shipping lines of one delivery application, page by page, and the delete of a line. */
 export class ShippingListProvider extends ChangeNotifier {
-  private readonly lines = new PagedSource<ShppingListModel, LinesQuery>({
-    fetch: (pi, query) =>
-      api.get(
-        LIST_PATH,
-        [
-          ['id', query.id],
-          ['pi', query.replacingPage ?? pi],
-          ['pz', PAGE_SIZE],
-        ],
-        ShppingListModel.fromJson,
-      ),
+  /** The line list's pages and their counter. */
+  readonly pages = new PagedSource<ShppingListModel, LinesQuery>({
+    fetch: (pi, query) => getSalesOrderLines(query.id, query.replacingPage ?? pi),
     append: appendData,
   });
 
-  /** Line deletes under way, by line id: a second tap sends nothing. */
-  private readonly deletesInFlight = new Set<string>();
-
   /** The lines of the last replacing load with later pages appended; null until then. */
   get shippingListData(): ShppingListModel | null {
-    return this.lines.record;
+    return this.pages.record;
   }
 
   /** Page counter of the line list; both loads ask for this page. */
   get page(): number {
-    return this.lines.page;
+    return this.pages.page;
   }
 
   /**
@@ -50,12 +34,12 @@ export class ShippingListProvider extends ChangeNotifier {
    * nobody, when no readable reply comes.
    */
   async getSalesOrderSubDetailList(id: string): Promise<void> {
-    if (await this.lines.first({ id, replacingPage: this.page })) this.notifyListeners();
+    if (await this.pages.first({ id, replacingPage: this.page })) this.notifyListeners();
   }
 
   /** Loads page `page` and appends its lines; rejects as the replacing load does. */
   async getSalesOrderSubDetailListmore(id: string): Promise<void> {
-    if (await this.lines.next({ id })) this.notifyListeners();
+    if (await this.pages.next({ id })) this.notifyListeners();
   }
 
   /** The lines of an application from their first page again, after a line was saved. */
@@ -65,38 +49,33 @@ export class ShippingListProvider extends ChangeNotifier {
   }
 
   addPage(): void {
-    this.lines.addPage();
+    this.pages.addPage();
   }
 
   resetPage(): void {
-    this.lines.resetPage();
+    this.pages.resetPage();
   }
 
   /**
    * Deletes a line. On success "已删除" and the line leaves the list; the line is found by `id`
    * when the reply comes (`index` is where it stood at the tap). A refusal shows the server's
-   * text, no usable reply one toast.
+   * text; after no reply the lines are asked again from their first page.
    */
-  async getDeleteShipmentRequestDetails(id: string, _index: number): Promise<void> {
-    if (this.deletesInFlight.has(id)) return;
-    this.deletesInFlight.add(id);
-    try {
-      const result = await api.act('get', DELETE_PATH, [['id', id]]);
-      if (result.kind === 'noReply') {
-        void reportFailure(result, 'toast');
-        return;
-      }
-      if (result.kind === 'ok') {
-        KvToast.showToast('已删除');
-        this.lines.update((held) => {
+  getDeleteShipmentRequestDetails(id: string, _index: number): Promise<ActionOutcome> {
+    const shownFor = this.pages.query?.id;
+    return runAction({
+      key: `shippingLine.delete:${id}`,
+      send: () => deleteSalesOrderLine(id),
+      success: '已删除',
+      onSuccess: () => {
+        this.pages.update((held) => {
           if (held.data) held.data = held.data.filter((row) => row.id !== id);
         });
-      } else {
-        void reportFailure(result, 'toast');
-      }
-      this.notifyListeners();
-    } finally {
-      this.deletesInFlight.delete(id);
-    }
+        this.notifyListeners();
+      },
+      onRefused: () => this.notifyListeners(),
+      // A success removes its row in place: only a missing reply asks the server.
+      recheck: () => (shownFor === undefined ? undefined : this.reload(shownFor)),
+    });
   }
 }

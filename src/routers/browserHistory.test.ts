@@ -14,6 +14,53 @@ class FakeStack implements StackView {
   }
 }
 
+function at(appDepth: number) {
+  return { appDepth };
+}
+
+/** A history whose moves start from the entry that is current when they arrive. */
+class FakeHistory {
+  private index: number;
+  constructor(
+    private readonly entries: unknown[],
+    private readonly target: EventTarget,
+  ) {
+    this.index = entries.length - 1;
+  }
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  get length(): number {
+    return this.entries.length;
+  }
+  pushState(state: unknown): void {
+    this.entries.splice(this.index + 1, Infinity, state);
+    this.index += 1;
+  }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+  go(delta: number): void {
+    setTimeout(() => {
+      const to = this.index + delta;
+      if (delta === 0 || to < 0 || to >= this.entries.length) return;
+      this.index = to;
+      this.target.dispatchEvent(new PopStateEvent('popstate', { state: this.state }));
+    }, 0);
+  }
+}
+
+class FakeWindow extends EventTarget {
+  readonly history: FakeHistory;
+  constructor(entries: unknown[]) {
+    super();
+    this.history = new FakeHistory(entries, this);
+  }
+  asWindow(): Window {
+    return this as unknown as Window;
+  }
+}
+
 function depth(): unknown {
   return (window.history.state as { appDepth?: unknown } | null)?.appDepth;
 }
@@ -101,5 +148,21 @@ describe('followBrowserHistory', () => {
     await settled(1);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(stack.names).toEqual(['/']);
+  });
+
+  it('moves back once when stopped and started again during its move, as after a reload', async () => {
+    // A reload on the third screen: the page before the app, the app's own entry and three of
+    // ours, the last one current. Moves go from the entry current when they arrive, as in a
+    // browser (jsdom's start from the entry current when they are asked for).
+    const win = new FakeWindow([{ before: true }, { appDepth: 0 }, ...[1, 2, 3].map(at)]);
+    const stack = new FakeStack();
+    const onBack = vi.fn();
+    // React runs the effect, its cleanup and the effect again in development
+    followBrowserHistory(stack, onBack, win.asWindow())();
+    stop = followBrowserHistory(stack, onBack, win.asWindow());
+    await vi.waitFor(() => expect(win.history.state).toEqual(at(1)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(win.history.state).toEqual(at(1));
+    expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,20 @@ function depthOf(state: unknown): number {
 }
 
 /**
+ * Moves through the history that have been started and not yet arrived, by window, with the
+ * depth each arrives at. A move outlives the follower that started it: one that is stopped and
+ * started again meanwhile (React runs an effect, its cleanup and the effect once more in
+ * development) waits for that move instead of starting it a second time.
+ */
+const moves = new WeakMap<Window, number>();
+
+function moveTo(win: Window, from: number, to: number): void {
+  moves.set(win, to);
+  win.addEventListener('popstate', () => moves.delete(win), { once: true });
+  win.history.go(to - from);
+}
+
+/**
  * Keeps the browser's history in step with the screen stack, for the app in a browser: one
  * history entry per screen on the stack, above the page's own entry, so that even the first
  * screen has an entry to go back from and the browser's back never leaves the app.
@@ -35,10 +49,11 @@ export function followBrowserHistory(
   win: Window = window,
 ): () => void {
   const history = win.history;
+  const pending = moves.get(win);
   // The history entries above the page's own one that are ours; a reload keeps counting them.
-  let depth = depthOf(history.state);
+  let depth = pending ?? depthOf(history.state);
   // A move through the history that the app itself started, not yet arrived.
-  let travelling = false;
+  let travelling = pending !== undefined;
   let resync: ReturnType<typeof setTimeout> | undefined;
 
   const sync = () => {
@@ -50,7 +65,7 @@ export function followBrowserHistory(
     }
     if (depth > wanted) {
       travelling = true;
-      history.go(wanted - depth);
+      moveTo(win, depth, wanted);
     }
   };
 
@@ -65,7 +80,7 @@ export function followBrowserHistory(
     if (arrived > depth) {
       // forward: there is no screen to bring back
       travelling = true;
-      history.go(depth - arrived);
+      moveTo(win, arrived, depth);
       return;
     }
     depth = arrived;
@@ -76,7 +91,7 @@ export function followBrowserHistory(
     resync = setTimeout(sync, 0);
   };
 
-  if (depth === 0) history.replaceState({ appDepth: 0 } satisfies DepthState, '');
+  if (depth === 0 && !travelling) history.replaceState({ appDepth: 0 } satisfies DepthState, '');
   win.addEventListener('popstate', onPopState);
   const stopListening = stack.onChange(sync);
   sync();

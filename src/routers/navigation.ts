@@ -77,6 +77,11 @@ export function isOnTop(screen: ScreenEntry | null): boolean {
   return appNavigator.isTop(screen);
 }
 
+/** Listens to every change of the stack; gives the way to stop listening. */
+export function onStackChange(listener: () => void): () => void {
+  return appNavigator.onChange(listener);
+}
+
 /** The route names of the stack, from the bottom. */
 export function screenNames(): readonly string[] {
   return appNavigator.names;

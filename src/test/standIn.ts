@@ -3,45 +3,13 @@ import { startBackoffice } from '../../backoffice/server';
 import { setServerBaseUrl } from '../utils/serverBaseUrl';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { resetProviders } from '../provider/ProviderRegistry';
+import { controlClient, type ControlClient } from '../../backoffice/control/controlClient';
 
-export interface StandIn {
+export interface StandIn extends ControlClient {
   readonly url: string;
   /** Signs in as a seed user and stores the token, as the sign-in screen would. */
   signIn(username?: string, password?: string): Promise<string>;
-  /** Back to the seed data, no faults, empty log. */
-  reset(): Promise<void>;
-  /** The request log: method, path, raw query, raw body, headers. */
-  log(): Promise<
-    Array<{
-      method: string;
-      path: string;
-      query: string;
-      body: string;
-      headers: Record<string, string>;
-    }>
-  >;
-  clearLog(): Promise<void>;
-  fault(fault: {
-    path: string;
-    method?: 'GET' | 'POST';
-    status?: number;
-    delayMs?: number;
-    kind?: 'nonjson' | 'wrongkinds' | 'drop' | 'empty';
-    body?: string;
-    times?: number;
-  }): Promise<void>;
-  config(settings: { updateVersion?: string }): Promise<void>;
   close(): Promise<void>;
-}
-
-async function call(url: string, method: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(url, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return text.length > 0 ? (JSON.parse(text) as unknown) : null;
 }
 
 /**
@@ -54,7 +22,18 @@ export async function startStandIn(): Promise<StandIn> {
   setServerBaseUrl(base);
   resetProviders();
   prefs.clearCache();
+  const control = controlClient(async (method, path, payload) => {
+    const reply = await fetch(new URL(path, base), {
+      method,
+      headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: payload === undefined ? null : JSON.stringify(payload),
+    });
+    const text = await reply.text();
+    if (reply.status >= 400) throw new Error(`${method} ${path} answered ${reply.status}`);
+    return text;
+  });
   return {
+    ...control,
     url: base,
     async signIn(username = 'zhangwei', password = '123456') {
       const reply = await fetch(`${base}login`, {
@@ -67,12 +46,6 @@ export async function startStandIn(): Promise<StandIn> {
       await prefs.setString(PrefKey.accessToken, token);
       return token;
     },
-    reset: async () => void (await call(`${base}__test/reset`, 'POST')),
-    log: async () =>
-      (await call(`${base}__test/log`, 'GET')) as Awaited<ReturnType<StandIn['log']>>,
-    clearLog: async () => void (await call(`${base}__test/log`, 'DELETE')),
-    fault: async (fault) => void (await call(`${base}__test/fault`, 'POST', fault)),
-    config: async (settings) => void (await call(`${base}__test/config`, 'POST', settings)),
     close: () => server.close(),
   };
 }
@@ -127,6 +100,7 @@ export function setUpStandIn(options: StandInSetUp = {}): StandIn {
     log: () => live().log(),
     clearLog: () => live().clearLog(),
     fault: (fault) => live().fault(fault),
+    clearFaults: () => live().clearFaults(),
     config: (settings) => live().config(settings),
     close: () => live().close(),
   };

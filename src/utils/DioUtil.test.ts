@@ -8,7 +8,8 @@ import { Application } from '../routers/Application';
 import { RouteTable, type NavigateOptions } from '../routers/RouteTable';
 import { Routers } from '../routers/Routers';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { timeouts } from '../api/timeouts';
+import { timeouts } from './timeouts';
+import { signInExpired } from '../session/signInExpired';
 
 interface Seen {
   method: string;
@@ -25,6 +26,8 @@ let answer: (req: IncomingMessage) => { status: number; body: string; delayMs?: 
 });
 
 beforeAll(async () => {
+  // As the app does at start-up.
+  DioUtil.whenSignInExpires(signInExpired);
   server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -172,6 +175,7 @@ describe('DioUtil.send', () => {
   it.each([
     [500, 'status'],
     [201, 'status'],
+    [401, 'signedOut'],
   ] as const)('tells a status %i apart from a lost connection', async (status, failure) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answer = () => ({ status, body: '{}' });

@@ -3,8 +3,7 @@ import { prefs, PrefKey } from '../platform/Preferences';
 import { readLocalFile } from '../platform/LocalFiles';
 import { formEncode, type FormParams } from './formEncode';
 import { serverBaseUrl } from './serverBaseUrl';
-import { signInExpired } from './signInExpired';
-import { timeouts } from '../api/timeouts';
+import { timeouts } from './timeouts';
 
 /** A picture picked on this device that is not on the server yet. */
 export interface LocalFile {
@@ -34,8 +33,11 @@ export function unsentFiles(files: readonly AttachmentEntry[]): AttachmentEntry[
   return files.filter((entry) => entry.local !== undefined && entry.sent !== true);
 }
 
-/** Why a request brought no reply text. */
-export type SendFailure = 'transport' | 'timeout' | 'status';
+/**
+ * Why a request brought no reply text: a transport failure, a time-out, a status other than 200,
+ * or a 401 (the sign-in has ended, which the client has already told the user).
+ */
+export type SendFailure = 'transport' | 'timeout' | 'status' | 'signedOut';
 
 /** The reply text on status 200, or why there is none. */
 export type SendResult =
@@ -95,10 +97,17 @@ function failureOf(error: unknown): SendFailure {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
       return 'timeout';
     }
+    if (error.response?.status === 401) return 'signedOut';
     if (error.response) return 'status';
   }
   return 'transport';
 }
+
+/** How a 401 of the current session came: a request, or the upload. */
+export type ExpiredVia = 'router' | 'service';
+
+/** What a 401 of the current session does; the app sets it at start-up (the session ends). */
+let signInExpired: (via: ExpiredVia) => void = () => undefined;
 
 function createClient(onExpired: () => void): AxiosInstance {
   const client = axios.create({
@@ -130,6 +139,11 @@ export class DioUtil {
   static get dio(): AxiosInstance {
     DioUtil.shared ??= createClient(() => signInExpired('router'));
     return DioUtil.shared;
+  }
+
+  /** Sets what a 401 of the current session does (ending the session, at start-up). */
+  static whenSignInExpires(handler: (via: ExpiredVia) => void): void {
+    signInExpired = handler;
   }
 
   /** Makes the client anew on its next use (after a change of its settings). */
@@ -188,9 +202,14 @@ export class DioUtil {
   /**
    * Posts the new local files of a delivery application (`unsentFiles`) as a multipart form;
    * server entries are never read or sent. Gives the reply (any 2xx status) or null after a
-   * failure of the client. An unreadable local file rejects.
+   * failure of the client, but a 401, which ends the sign-in and is given as such. An unreadable
+   * local file rejects.
    */
-  async uploadFiles(files: readonly AttachmentEntry[], id: string): Promise<UploadReply | null> {
+  async uploadFiles(
+    files: readonly AttachmentEntry[],
+    id: string,
+    path: string,
+  ): Promise<UploadReply | null> {
     const client = createClient(() => signInExpired('service'));
     const form = new FormData();
     form.append('entityId', id);
@@ -204,7 +223,6 @@ export class DioUtil {
         local.name,
       );
     }
-    const path = 'api/LoadFile/Upload';
     try {
       // The browser sets "multipart/form-data; boundary=..." itself for a FormData body.
       const reply = await client.post<unknown>(serverBaseUrl() + path, form, {
@@ -216,6 +234,9 @@ export class DioUtil {
       };
     } catch (error) {
       console.log(`uploadFiles error---------${failureText('post', path, error)}`);
+      if (error instanceof AxiosError && error.response?.status === 401) {
+        return { status: 401, body: '' };
+      }
       return null;
     }
   }

@@ -42,6 +42,7 @@ describe('uploadFiles', () => {
         { FileId: '', Url: 'blob:b', local: { path: picture('new-picture'), name: '门头 1.jpg' } },
       ],
       'order-7',
+      'api/LoadFile/Upload',
     );
     expect(reply?.status).toBe(200);
     const [request] = seen;

@@ -1,5 +1,3 @@
-import mitt from 'mitt';
-
 /** The approval lists have changed: lists and reminders load their first page again. */
 export class ApprovalListEvent {}
 
@@ -11,24 +9,13 @@ type Handler<E> = (event: E) => void;
  * when it was fired, after the firing code has returned, in the order they subscribed.
  */
 class EventBus {
-  private readonly emitter = mitt<Record<string, object>>();
-  private readonly names = new Map<EventType, string>();
-
-  private key(type: EventType): string {
-    let name = this.names.get(type);
-    if (!name) {
-      name = `${type.name}#${this.names.size}`;
-      this.names.set(type, name);
-    }
-    return name;
-  }
+  private readonly listeners = new Map<EventType, Set<Handler<object>>>();
 
   fire(event: object): void {
-    const key = this.key(event.constructor as EventType);
     // Only those listening now hear it; they are called once the firing code has returned.
-    const listeners = [...(this.emitter.all.get(key) ?? [])];
+    const listening = [...(this.listeners.get(event.constructor as EventType) ?? [])];
     queueMicrotask(() => {
-      for (const listener of listeners) (listener as Handler<object>)(event);
+      for (const listener of listening) listener(event);
     });
   }
 
@@ -37,10 +24,17 @@ class EventBus {
     type: abstract new (...args: never[]) => E,
     handler: Handler<E>,
   ): () => void {
-    const key = this.key(type);
-    const wrapped = (event: object) => handler(event as E);
-    this.emitter.on(key, wrapped);
-    return () => this.emitter.off(key, wrapped);
+    // Each subscription is its own entry, so the same handler can be subscribed twice.
+    const entry: Handler<object> = (event) => handler(event as E);
+    let set = this.listeners.get(type);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(type, set);
+    }
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
   }
 }
 

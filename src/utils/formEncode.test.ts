@@ -1,4 +1,4 @@
-import { formEncode } from './formEncode';
+import { formEncode, formValue } from './formEncode';
 
 describe('formEncode', () => {
   it.each([
@@ -20,5 +20,16 @@ describe('formEncode', () => {
         ['a', 2],
       ]),
     ).toBe('b=1&a=2');
+  });
+});
+
+describe('formValue', () => {
+  it.each([
+    [[['Id', 'r-1']], 'r-1'],
+    [{ Id: 7 }, '7'],
+    [[['Id', null]], ''],
+    [[['name', 'x']], ''],
+  ] as const)('reads the Id of %j as %j', (body, id) => {
+    expect(formValue(body, 'Id')).toBe(id);
   });
 });

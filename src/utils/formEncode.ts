@@ -16,6 +16,12 @@ export function formEntries(params: FormParams): ReadonlyArray<readonly [string,
     : Object.entries(params as Readonly<Record<string, FormValue>>);
 }
 
+/** The text of one value of a body ('' when absent or null), such as a saved record's `Id`. */
+export function formValue(params: FormParams, key: string): string {
+  const value = formEntries(params).find(([k]) => k === key)?.[1];
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /**
  * Builds a query string or form-encoded body: key=value pairs joined by "&", in the order given;
  * a key whose value is null stands alone.

@@ -1,4 +1,4 @@
-import { daysInMonth } from '../../ui/widget/dateWheel';
+import { daysInMonth } from '../../utils/daysInMonth';
 
 // The stock cut-off date travels as a date or date-time text; screens and saves use its
 // calendar date as written, whatever time or zone follows it.

@@ -1,14 +1,20 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import type { Data as FilingRecord } from '../../model/addressins/AddressinsDetailModel';
+import type {
+  AddressinsDetailModel,
+  Data as FilingRecord,
+} from '../../model/addressins/AddressinsDetailModel';
 import type { Data as DistrictOption } from '../../model/addressins/AddressinsDistrictSourceModel';
 import type { Data as CustomerOption } from '../../model/addressins/SapAccountSourceModel';
 import { AddressinsDetailProvider } from '../../provider/AddressinsDetailProvider';
-import { readProvider, useProvider } from '../../provider/ProviderRegistry';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { useProvider } from '../../provider/ProviderRegistry';
+import { useScreenEntry } from '../../routers/navigation';
+import { dropFocus } from '../../ui/dropFocus';
+import { RecordBody } from '../../ui/screen/RecordBody';
+import { useOwnRecord } from '../../ui/screen/useOwnRecord';
 import { AppBar } from '../../ui/widget/AppBar';
-import { NoDataPage } from '../../ui/widget/NoDataPage';
+import { FormRow, ReadOnlyValue } from '../../ui/widget/formRows';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { FilingLookupField } from './form/FilingLookupField';
 import {
@@ -24,44 +30,23 @@ import {
   type TextField,
 } from './form/filingForm';
 import { OptionPicker } from './form/OptionPicker';
+import { useSheetPaging } from './form/useSheetPaging';
 import './addressins.css';
 import './form/AddressinsDetailAddPage.css';
 
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
-function FormRow({
-  label,
-  starred,
-  children,
-}: {
-  readonly label: string;
-  readonly starred: boolean;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div className="filing-form-row">
-      <span className="filing-form-label">
-        {label}
-        {starred && <span className="filing-form-star">*</span>}
-      </span>
-      <div className="filing-form-control">{children}</div>
-    </div>
-  );
-}
-
-/** A row the user cannot change: the grey box, left empty. */
+/** A row the user cannot change: its value (empty as a rule) on the grey ground. */
 function ReadOnlyRow({
   label,
   starred = false,
+  value = '',
 }: {
   readonly label: string;
   readonly starred?: boolean;
+  readonly value?: string;
 }) {
   return (
     <FormRow label={label} starred={starred}>
-      <div className="filing-form-readonly" aria-label={label} />
+      <ReadOnlyValue value={value} />
     </FormRow>
   );
 }
@@ -82,28 +67,18 @@ function CustomerField({
     KvToast.showToast('请先选择发货系统');
     return false;
   }, [erptype]);
-  const loadFirst = useCallback(
-    (searchText: string) => {
-      holder.resetAddressinsPage();
-      return holder.getSapAccountSource(searchText, erptype ?? '');
-    },
-    [holder, erptype],
-  );
-  const loadMore = useCallback(
-    (searchText: string) => {
-      holder.addAddressinsPage();
-      return holder.getSapAccountSourceMore(searchText, erptype ?? '');
-    },
-    [holder, erptype],
-  );
+  const sheet = useSheetPaging({
+    counter: holder.sapAccountSource,
+    items: holder.sapAccountSourceData?.data,
+    first: (searchText) => holder.getSapAccountSource(searchText, erptype ?? ''),
+    next: (searchText) => holder.getSapAccountSourceMore(searchText, erptype ?? ''),
+  });
   return (
     <FilingLookupField<CustomerOption>
       label="订单客户"
       name={name}
       canOpen={canOpen}
-      rows={holder.sapAccountSourceData?.data}
-      loadFirst={loadFirst}
-      loadMore={loadMore}
+      {...sheet}
       onPick={onPick}
     />
   );
@@ -118,36 +93,46 @@ function DistrictField({
   readonly onPick: (row: DistrictOption) => void;
 }) {
   const holder = useProvider(AddressinsDetailProvider);
-  const loadFirst = useCallback(
-    (searchText: string) => {
-      holder.resetDistrictPage();
-      return holder.getDistrictSource(searchText);
-    },
-    [holder],
-  );
-  const loadMore = useCallback(
-    (searchText: string) => {
-      holder.addDistrictPage();
-      return holder.getDistrictSourceMore(searchText);
-    },
-    [holder],
-  );
+  const sheet = useSheetPaging({
+    counter: holder.districtSource,
+    items: holder.districtSourceData?.data,
+    first: (searchText) => holder.getDistrictSource(searchText),
+    next: (searchText) => holder.getDistrictSourceMore(searchText),
+  });
   return (
-    <FilingLookupField<DistrictOption>
-      label="行政区域"
-      name={name}
-      rows={holder.districtSourceData?.data}
-      loadFirst={loadFirst}
-      loadMore={loadMore}
-      onPick={onPick}
-    />
+    <FilingLookupField<DistrictOption> label="行政区域" name={name} {...sheet} onPick={onPick} />
   );
 }
 
 /**
- * The address filing form: a new filing (`type` "add") or the filing `id` that the state holder
- * holds (any other `type`). Two drop-downs, two look-up sheets and three typed fields; the check
- * icon saves.
+ * The record a form works on. A new filing takes the option lists of whatever filing the holder
+ * holds (the blank record the list loaded, as a rule) and loads the blank record itself when
+ * there is none; an edit takes the filing `id` only.
+ */
+function useFormRecord(adding: boolean, id: string) {
+  const holder = useProvider(AddressinsDetailProvider);
+  const isOwn = (model: AddressinsDetailModel) => {
+    const first = model.data?.[0];
+    return first !== undefined && (adding || first.id === id);
+  };
+  return useOwnRecord({
+    held: holder.addressinsDetailData,
+    isOwn,
+    load: () => {
+      const held = holder.addressinsDetailData;
+      if (held !== null && isOwn(held)) return Promise.resolve();
+      return adding
+        ? holder.getAddressinsDetail('0')
+        : holder.getAddressinsDetail(holder.providerStatus ?? '0', id);
+    },
+    key: `${adding ? 'add' : 'edit'}:${id}`,
+  });
+}
+
+/**
+ * The address filing form: a new filing (`type` "add") or the filing `id` (any other `type`).
+ * Two drop-downs, two look-up sheets and three typed fields; the check icon saves. The record
+ * is taken once, when it is first held: later loads of the holder do not reach the form.
  */
 export function AddressinsDetailAddPage({
   id,
@@ -157,29 +142,16 @@ export function AddressinsDetailAddPage({
   readonly type: string;
 }) {
   const entry = useScreenEntry();
+  const holder = useProvider(AddressinsDetailProvider);
   const adding = type === 'add';
-  // The record is taken once, when the form opens, or when it arrives if none was held; an
-  // edit works on this filing's own record only. Later loads of the holder do not reach it.
-  const [holder] = useState(() => readProvider(AddressinsDetailProvider));
-  const usable = useCallback((): FilingRecord | undefined => {
-    const held = holder.addressinsDetailData?.data?.[0];
-    return adding || held?.id === id ? held : undefined;
-  }, [holder, adding, id]);
-  const [record, setRecord] = useState(usable);
-  const [form, setFormState] = useState<FilingFormValues>(() =>
-    !adding && record ? editFilingForm(record) : EMPTY_FORM,
-  );
-  useEffect(() => {
-    if (record) return;
-    const take = () => {
-      const arrived = usable();
-      if (!arrived) return;
-      setRecord(arrived);
-      setFormState(adding ? EMPTY_FORM : editFilingForm(arrived));
-    };
-    holder.addListener(take);
-    return () => holder.removeListener(take);
-  }, [holder, record, usable, adding]);
+  const own = useFormRecord(adding, id);
+  const [record, setRecord] = useState<FilingRecord | null>(null);
+  const [form, setFormState] = useState<FilingFormValues>(EMPTY_FORM);
+  const arrived = own.record?.data?.[0];
+  if (record === null && arrived !== undefined) {
+    setRecord(arrived);
+    if (!adding) setFormState(editFilingForm(arrived));
+  }
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, setSaving] = useState(false);
 
@@ -187,7 +159,6 @@ export function AddressinsDetailAddPage({
     (change: (now: FilingFormValues) => FilingFormValues) => setFormState(change),
     [],
   );
-
   const pickCustomer = useCallback(
     (row: CustomerOption) =>
       setForm((now) => ({ ...now, customerName: row.label ?? '', customerId: row.value ?? '' })),
@@ -200,25 +171,24 @@ export function AddressinsDetailAddPage({
   );
 
   const save = () => {
-    blurFocus();
-    const values = form;
-    const missing = missingChoice(values);
+    dropFocus();
+    const missing = missingChoice(form);
     if (missing !== null) {
       KvToast.showToast(missing);
       return;
     }
-    const found = fieldErrors(values);
+    const found = fieldErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setSaving(true);
-    void holder.postAddressinsSave(entry, filingSaveBody(values, type, id), type).then((saved) => {
+    void holder.postAddressinsSave(entry, filingSaveBody(form, type, id), type).then((outcome) => {
       // After a failure the user may try again with everything still typed.
-      if (!saved) setSaving(false);
+      if (outcome !== 'done') setSaving(false);
     });
   };
 
   const textRow = (field: TextField, label: string, keyboard: 'text' | 'tel') => (
-    <FormRow key={field} label={label} starred>
+    <FormRow key={field} label={label} starred error={errors[field]}>
       <input
         className="filing-form-input"
         type={keyboard}
@@ -231,71 +201,73 @@ export function AddressinsDetailAddPage({
           setForm((now) => ({ ...now, [field]: text }));
         }}
       />
-      {errors[field] && <span className="filing-form-error">{errors[field]}</span>}
     </FormRow>
   );
-  const [contactRow, phoneRow, addressRow] = TEXT_FIELDS.map(([field, label]) =>
-    textRow(field, label, field === 'phone' ? 'tel' : 'text'),
-  );
 
-  const title = <div className="filing-title">{`地址备案${adding ? '新增' : '编辑'}`}</div>;
-  if (!record) {
-    return (
-      <>
-        <AppBar title={title} />
-        <IonContent className="white-page">
-          <NoDataPage />
-        </IonContent>
-      </>
+  const renderForm = (filing: FilingRecord) => {
+    const [contactRow, phoneRow, addressRow] = TEXT_FIELDS.map(([field, label]) =>
+      textRow(field, label, field === 'phone' ? 'tel' : 'text'),
     );
-  }
+    return (
+      <form
+        className="line-form filing-form"
+        onSubmit={(event) => event.preventDefault()}
+        noValidate
+      >
+        <ReadOnlyRow label="记录编码" starred value={adding ? '' : (filing.newId ?? '')} />
+        <FormRow label="发货系统" starred>
+          <OptionPicker
+            label="发货系统"
+            options={filing.sourceNewErptype}
+            value={form.erptype}
+            onChoose={(value) => setForm((now) => chooseErptype(now, value))}
+          />
+        </FormRow>
+        <FormRow label="订单客户" starred>
+          <CustomerField erptype={form.erptype} name={form.customerName} onPick={pickCustomer} />
+        </FormRow>
+        <FormRow label="行政区域" starred>
+          <DistrictField name={form.districtName} onPick={pickDistrict} />
+        </FormRow>
+        <ReadOnlyRow label="一级商" />
+        <ReadOnlyRow label="代理商" />
+        <FormRow label="地址类型" starred>
+          <OptionPicker
+            label="地址类型"
+            options={filing.sourceNewType}
+            value={form.type}
+            onChoose={(value) => setForm((now) => ({ ...now, type: value }))}
+          />
+        </FormRow>
+        {contactRow}
+        {phoneRow}
+        {addressRow}
+        <ReadOnlyRow label="全称地址" />
+        <ReadOnlyRow label="状态描述" />
+        <ReadOnlyRow label="申请人" starred />
+      </form>
+    );
+  };
 
   return (
     <>
       <AppBar
-        title={title}
+        title={<div className="filing-title">{`地址备案${adding ? '新增' : '编辑'}`}</div>}
         actions={
-          <IonButton aria-label="保存" disabled={saving} onClick={save}>
-            <IonIcon slot="icon-only" icon={checkmark} />
-          </IonButton>
+          record && (
+            <IonButton aria-label="保存" disabled={saving} onClick={save}>
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+            </IonButton>
+          )
         }
       />
       <IonContent className="white-page">
-        <form onSubmit={(event) => event.preventDefault()} noValidate>
-          <FormRow label="记录编码" starred>
-            <div className="filing-form-readonly">{adding ? '' : (record.newId ?? '')}</div>
-          </FormRow>
-          <FormRow label="发货系统" starred>
-            <OptionPicker
-              label="发货系统"
-              options={record.sourceNewErptype}
-              value={form.erptype}
-              onChoose={(value) => setForm((now) => chooseErptype(now, value))}
-            />
-          </FormRow>
-          <FormRow label="订单客户" starred>
-            <CustomerField erptype={form.erptype} name={form.customerName} onPick={pickCustomer} />
-          </FormRow>
-          <FormRow label="行政区域" starred>
-            <DistrictField name={form.districtName} onPick={pickDistrict} />
-          </FormRow>
-          <ReadOnlyRow label="一级商" />
-          <ReadOnlyRow label="代理商" />
-          <FormRow label="地址类型" starred>
-            <OptionPicker
-              label="地址类型"
-              options={record.sourceNewType}
-              value={form.type}
-              onChoose={(value) => setForm((now) => ({ ...now, type: value }))}
-            />
-          </FormRow>
-          {contactRow}
-          {phoneRow}
-          {addressRow}
-          <ReadOnlyRow label="全称地址" />
-          <ReadOnlyRow label="状态描述" />
-          <ReadOnlyRow label="申请人" starred />
-        </form>
+        {record ? (
+          renderForm(record)
+        ) : (
+          // Until the record is held: its spinner, failed state or "没有数据".
+          <RecordBody own={own}>{() => null}</RecordBody>
+        )}
       </IonContent>
     </>
   );

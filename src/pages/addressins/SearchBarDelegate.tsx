@@ -1,88 +1,71 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { api } from '../../api/api';
-import type { NoReply } from '../../api/ApiResult';
-import {
-  AddressinsListModel,
-  type AddressinsListData,
-} from '../../model/addressins/AddressinsListModel';
+import { NoReplyError } from '../../api/ApiResult';
 import { AddressinsListProvider } from '../../provider/AddressinsListProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { closeScreen, useScreenEntry } from '../../routers/navigation';
+import { usePaged } from '../../ui/screen/usePaged';
+import { LoadFailed } from '../../ui/widget/LoadFailed';
 import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { AddressinsListTile } from './list/AddressinsListTile';
 import { PageLoading } from '../../ui/widget/PageLoading';
 import './list/AddressinsListPage.css';
 
-/** The search asks the first 50 matches; there is no further page. */
-const SEARCH_PAGE_SIZE = 50;
-
-const TAB_PATHS = [
-  'api/Addressins/GetDraftList',
-  'api/Addressins/GetPendingList',
-  'api/Addressins/GetApprovedList',
-] as const;
-
-/** What the result pane shows: nothing yet, the rows of a reply, or why a reply was unreadable. */
-type Outcome =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'rows'; readonly rows: readonly AddressinsListData[] }
-  | { readonly kind: 'error'; readonly text: string };
-
-function unreadable(reason: NoReply['reason']): string | null {
-  if (reason === 'notJson') return '回复不是JSON';
-  if (reason === 'shape') return '回复格式错误';
+/** Why a reply could not be read, as the pane tells it; null for no reply at all. */
+function unreadableText(error: unknown): string | null {
+  if (!(error instanceof NoReplyError)) return null;
+  if (error.noReply.reason === 'notJson') return '回复不是JSON';
+  if (error.noReply.reason === 'shape') return '回复格式错误';
   return null;
 }
 
-async function searchTab(searchText: string, tab: number): Promise<Outcome> {
-  const path = TAB_PATHS[tab] ?? TAB_PATHS[2];
-  const result = await api.get(
-    path,
-    [
-      ['pi', 1],
-      ['pz', SEARCH_PAGE_SIZE],
-      ['searchText', searchText],
-    ],
-    AddressinsListModel.fromJson,
-  );
-  if (result.kind === 'ok') return { kind: 'rows', rows: result.record.data ?? [] };
-  const text = unreadable(result.reason);
-  // No reply at all: the spinner stays until a later request brings one.
-  return text === null ? { kind: 'waiting' } : { kind: 'error', text: `Error: ${text}` };
-}
+/** The search has one page: nothing follows it. */
+const noNextPage = () => Promise.resolve();
 
 /**
  * The search of the filing list: every change of the query asks the first 50 filings of the
- * selected tab that match it, and only the reply of the latest request is shown. A row opens
- * the filing above the search, which stays for the way back.
+ * selected tab that match it, and only the reply of the latest request is shown; while it is on
+ * its way the matches of the one before stay. A row opens the filing above the search, which
+ * stays for the way back.
  */
 export function SearchBarDelegate() {
   const entry = useScreenEntry();
   const lists = useProvider(AddressinsListProvider);
   const tab = lists.tabIndex;
   const [query, setQuery] = useState('');
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+  const [unreadable, setUnreadable] = useState<string | null>(null);
   // The lists' reloads (after an action on a filing opened from here) ask the search again.
   const [reloads, setReloads] = useState(0);
-  const latest = useRef(0);
   const input = useRef<HTMLInputElement>(null);
 
+  const ask = useCallback(() => {
+    setUnreadable(null);
+    return lists.searchFilings(query, tab).catch((error: unknown) => {
+      setUnreadable(unreadableText(error));
+      throw error;
+    });
+  }, [lists, query, tab]);
+  const paged = usePaged({
+    counter: lists.searchList,
+    items: lists.searchList.record?.data,
+    first: ask,
+    next: noNextPage,
+    loadOnOpen: false,
+  });
+  const { reload } = paged;
+
   useEffect(() => {
+    // A new search screen starts without the matches of the last one.
+    lists.clearSearch();
     const listener = () => setReloads((n) => n + 1);
     lists.addListener(listener);
     return () => lists.removeListener(listener);
   }, [lists]);
 
   useEffect(() => {
-    latest.current += 1;
-    if (query === '') return;
-    const ticket = latest.current;
-    void searchTab(query, tab).then((next) => {
-      if (ticket === latest.current) setOutcome(next);
-    });
-  }, [query, tab, reloads]);
+    if (query !== '') reload(ask);
+  }, [query, tab, reloads, reload, ask]);
 
   useEffect(() => {
     input.current?.focus();
@@ -90,14 +73,18 @@ export function SearchBarDelegate() {
 
   const renderBody = () => {
     if (query === '') return <div className="filing-search-hint">输入关键词搜索</div>;
-    if (outcome.kind === 'waiting') {
-      return <PageLoading />;
+    if (paged.failed) {
+      if (unreadable === null) return <LoadFailed onRetry={() => reload(ask)} />;
+      return <div className="filing-search-error">{`Error: ${unreadable}`}</div>;
     }
-    if (outcome.kind === 'error') return <div className="filing-search-error">{outcome.text}</div>;
-    if (outcome.rows.length === 0) return <NoDataPage />;
+    // While a query is on its way, the matches of the one before stay.
+    const held = lists.searchList.record;
+    if (held === null) return <PageLoading />;
+    const rows = held.data ?? [];
+    if (rows.length === 0) return <NoDataPage />;
     return (
       <div className="filing-search-rows">
-        {outcome.rows.map((row, index) => (
+        {rows.map((row, index) => (
           <AddressinsListTile key={row.id ?? `#${index}`} row={row} tab={tab} />
         ))}
       </div>

@@ -1,12 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import type { Data as LineRecord } from '../../model/delivery/ShppingDetailModel';
+import type {
+  Data as LineRecord,
+  ShppingDetailModel,
+} from '../../model/delivery/ShppingDetailModel';
 import type { Data as OrderRecord } from '../../model/delivery/DeliveryDetailModel';
-import { readProvider } from '../../provider/ProviderRegistry';
+import { readProvider, useProvider } from '../../provider/ProviderRegistry';
 import { DeliveryDetailProvider } from '../../provider/DeliveryDetailProvider';
 import { ShippingDetailProvider } from '../../provider/ShippingDetailProvider';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { showInputErrorDialog } from '../../ui/widget/dialogs';
@@ -29,13 +40,14 @@ import { useLineForm } from './add_shipping/useLineForm';
 import { ERP_ROWS, LINE_ROWS, type LineRow, type RowStar } from './add_shipping/lineRows';
 import { LineControlCell, type LineFormHandlers } from './add_shipping/LineControlCell';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
+import { dropFocus } from '../../ui/dropFocus';
+import { useOwnRecord } from '../../ui/screen/useOwnRecord';
+import { RecordBody } from '../../ui/screen/RecordBody';
+import { isApplication } from '../../model/delivery/isApplication';
+import { isLine, isLineTemplate } from '../../model/delivery/isLine';
 import './add_shipping/AddShippingDetailsPage.css';
 
 const SAVE_THROTTLE_MS = 500;
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 type LineFormProps = {
   readonly pid: string;
@@ -51,34 +63,53 @@ type LineFormProps = {
  */
 export function AddShippingDetailsPage(props: LineFormProps) {
   const adding = props.types === 'add';
-  // The application and the line are taken once, when the form opens.
-  const [order] = useState(
-    () => readProvider(DeliveryDetailProvider).deliveryDetailData?.data?.[0],
-  );
-  const [line, setLine] = useState(
-    () => readProvider(ShippingDetailProvider).shippingDetailData?.data?.[0] ?? null,
-  );
-
-  // In add mode without a template held, the template is loaded first.
-  useEffect(() => {
-    if (line || !adding) return;
-    const holder = readProvider(ShippingDetailProvider);
-    holder.getSalesOrderDetail().then(
-      () => setLine(holder.shippingDetailData?.data?.[0] ?? null),
-      () => undefined,
-    );
-  }, [line, adding]);
-
+  // The application and the line are taken once, when the form opens (the line once it is the
+  // form's own); later loads into the holders never change the form.
+  const [order] = useState(() => {
+    const held = readProvider(DeliveryDetailProvider).deliveryDetailData;
+    return held && isApplication(held, props.pid) ? held.data?.[0] : undefined;
+  });
+  const [line, setLine] = useState<LineRecord | null>(null);
   const title = `${adding ? '添加' : '编辑'}发货明细`;
-  if (!line) {
-    return (
-      <>
-        <AppBar title={title} />
-        <IonContent />
-      </>
-    );
-  }
+  if (!line) return <LineLoading {...props} title={title} onTaken={setLine} />;
   return <LineForm {...props} title={title} order={order} line={line} />;
+}
+
+/**
+ * Until the form has its own line (the blank template to add, the line to edit), its loading
+ * or failed state, and no save. A line already held is taken as it is.
+ */
+function LineLoading({
+  id,
+  types,
+  title,
+  onTaken,
+}: LineFormProps & { readonly title: string; readonly onTaken: (line: LineRecord) => void }) {
+  const adding = types === 'add';
+  const holder = useProvider(ShippingDetailProvider);
+  const isOwn = (held: ShppingDetailModel) => (adding ? isLineTemplate(held) : isLine(held, id));
+  const own = useOwnRecord({
+    held: holder.shippingDetailData,
+    isOwn,
+    load: () => {
+      const held = holder.shippingDetailData;
+      if (held && isOwn(held)) return Promise.resolve();
+      return holder.getSalesOrderDetail(adding ? '' : id);
+    },
+    key: `${types}:${id}`,
+  });
+  const taken = own.record?.data?.[0];
+  useLayoutEffect(() => {
+    if (taken) onTaken(taken);
+  }, [taken, onTaken]);
+  return (
+    <>
+      <AppBar title={title} />
+      <IonContent>
+        <RecordBody own={own}>{() => null}</RecordBody>
+      </IonContent>
+    </>
+  );
 }
 
 function LineForm({
@@ -146,11 +177,11 @@ function LineForm({
       pickProduct: (row) => {
         askEditable();
         run({ type: 'pickProduct', entry: row });
-        blurFocus();
+        dropFocus();
       },
       pickCompany: (row) => {
         run({ type: 'pickCompany', entry: row });
-        blurFocus();
+        dropFocus();
       },
     }),
     [run, current, askEditable],
@@ -161,15 +192,13 @@ function LineForm({
     const target = event.target as HTMLElement;
     if (target.closest('input, textarea, button, ion-select, ion-button, ion-modal')) return;
     run({ type: 'checkUnitPrice' });
-    blurFocus();
+    dropFocus();
   };
 
-  const saving = useRef(false);
   const submit = () => {
-    if (saving.current) return;
     // While the price may be typed, it is checked before anything is sent.
     if (current().unitPriceEditable && run({ type: 'checkUnitPrice' }).alert) return;
-    blurFocus();
+    dropFocus();
     const { form } = current();
     const refusal = saveCheck(form, specialBatch);
     if (refusal) {
@@ -178,12 +207,7 @@ function LineForm({
     }
     const body = lineSaveBody(form, pid, id, !adding);
     if (hasErrors(dispatch({ type: 'validate' }).errors)) return;
-    saving.current = true;
-    void readProvider(ShippingDetailProvider)
-      .postSalesOrderDetail(entry, body, pid)
-      .finally(() => {
-        saving.current = false;
-      });
+    void readProvider(ShippingDetailProvider).postSalesOrderDetail(entry, body, pid);
   };
   const saveTap = useThrottledTap(submit, SAVE_THROTTLE_MS);
 

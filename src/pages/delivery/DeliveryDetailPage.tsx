@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { addCircle, chevronForward } from 'ionicons/icons';
 import { asText } from '../../model/json/tolerant';
@@ -12,14 +12,15 @@ import { openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { FileTileGrid } from '../../ui/widget/FileTile';
 import { useSettledBar } from '../../ui/widget/useSettledBar';
-import { doDownloadOperation } from '../../utils/download/doDownloadOperation';
+import { doDownloadOperation } from '../../download/doDownloadOperation';
 import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
 import { listTileItem } from '../../ui/widget/listTileItem';
 import { unattended } from '../../utils/logFailure';
-import { routeStatusCode } from './routeStatus';
-import { useLiveEffect } from '../../ui/widget/useLiveEffect';
-import { PageLoading } from '../../ui/widget/PageLoading';
+import { routeStatusCode } from '../../utils/routeStatusCode';
+import { useOwnRecord } from '../../ui/screen/useOwnRecord';
+import { RecordBody } from '../../ui/screen/RecordBody';
+import { isApplication } from '../../model/delivery/isApplication';
 import { primaryColor } from '../../ui/styles';
 import './delivery_detail/DeliveryDetailPage.css';
 
@@ -63,30 +64,27 @@ export function DeliveryDetailPage({
 }) {
   const entry = useScreenEntry();
   const holder = useProvider(DeliveryDetailProvider);
-  // The body and the bar wait for this screen's own record, not one another screen loaded.
-  const [recordLoaded, setRecordLoaded] = useState(false);
-
-  useLiveEffect(
-    (live) => {
-      holder.getDeliveryDetailData(id).then(
-        () => {
-          if (live()) setRecordLoaded(true);
-        },
-        () => undefined,
-      );
+  // The body and the bar show this screen's own application only, never the blank template or
+  // another application that a screen left in the holder.
+  const own = useOwnRecord({
+    held: holder.deliveryDetailData,
+    isOwn: (held) => isApplication(held, id),
+    load: () => {
+      const loading = holder.getDeliveryDetailData(id);
       unattended(readProvider(ShippingDetailProvider).getSalesOrderDetail());
       unattended(holder.getAttachmentData(id));
+      return loading;
     },
-    [holder, id],
-  );
+    key: id,
+  });
 
-  const record = holder.deliveryDetailData?.data?.[0];
-  const attachments = holder.attachmentData;
-  // Until this screen's record has loaded, the status is the one the route was opened with;
-  // then it is the record's own, so a submit shows its outcome in the title and the bar.
-  const recordStatus = recordLoaded ? (record?.statuscode ?? null) : null;
+  const record = own.record?.data?.[0];
+  const attachments = holder.attachmentsOf(id);
+  // Until this screen's record is shown, the status is the one the route was opened with; then
+  // it is the record's own, so a submit shows its outcome in the title and the bar.
+  const recordStatus = record?.statuscode ?? null;
   const statusValue = recordStatus ?? routeStatusCode(status);
-  const recordStatusText = recordLoaded ? (record?.statuscodeText ?? null) : null;
+  const recordStatusText = record?.statuscodeText ?? null;
 
   // The list below shows the status this screen learnt last (after a submit, for instance).
   useEffect(() => {
@@ -120,7 +118,7 @@ export function DeliveryDetailPage({
     });
   const edit = () => void openScreen(paths.deliveryEditDetail({ id, type: 'edit' }));
 
-  const showBar = recordLoaded && record !== undefined && statusValue === 1;
+  const showBar = record !== undefined && statusValue === 1;
   const editable = showBar && record.isModifiable === 1;
   const settled = useSettledBar(showBar ? (editable ? 'edit|submit|delete' : 'submit') : '');
 
@@ -131,36 +129,36 @@ export function DeliveryDetailPage({
         actions={<span className="delivery-detail-status">{deliveryStatusText(statusValue)}</span>}
       />
       <IonContent className="delivery-detail-page">
-        {!recordLoaded ? (
-          <PageLoading />
-        ) : (
-          <>
-            <section className="delivery-rows">
-              {deliveryRows(record).map((row) => listTileItem(row.label, row.value))}
-            </section>
-            {titleView('附件')}
-            {attachments === null || attachments.length === 0 ? (
-              <div className="delivery-no-attachment">无附件</div>
-            ) : (
-              <div className="delivery-attachments">
-                <FileTileGrid
-                  files={attachments.map((file) => ({
-                    fileName: asText(file.FileName) ?? '',
-                    url: asText(file.Url) ?? '',
-                  }))}
-                  onTap={(type, fileName, url) => void doDownloadOperation(type, fileName, url)}
-                />
-              </div>
-            )}
-            {titleView('备注')}
-            <div className="delivery-remark">{record?.newBz ?? ''}</div>
-            {titleView('明细列表', canAddLine ? addLine : undefined)}
-            <button type="button" className="delivery-lines-entry" onClick={openLines}>
-              <span>发货明细列表</span>
-              <IonIcon icon={chevronForward} />
-            </button>
-          </>
-        )}
+        <RecordBody own={own}>
+          {() => (
+            <>
+              <section className="delivery-rows">
+                {deliveryRows(record).map((row) => listTileItem(row.label, row.value))}
+              </section>
+              {titleView('附件')}
+              {attachments === null || attachments.length === 0 ? (
+                <div className="delivery-no-attachment">无附件</div>
+              ) : (
+                <div className="delivery-attachments">
+                  <FileTileGrid
+                    files={attachments.map((file) => ({
+                      fileName: asText(file.FileName) ?? '',
+                      url: asText(file.Url) ?? '',
+                    }))}
+                    onTap={(type, fileName, url) => void doDownloadOperation(type, fileName, url)}
+                  />
+                </div>
+              )}
+              {titleView('备注')}
+              <div className="delivery-remark">{record?.newBz ?? ''}</div>
+              {titleView('明细列表', canAddLine ? addLine : undefined)}
+              <button type="button" className="delivery-lines-entry" onClick={openLines}>
+                <span>发货明细列表</span>
+                <IonIcon icon={chevronForward} />
+              </button>
+            </>
+          )}
+        </RecordBody>
       </IonContent>
       {showBar && (
         <IonFooter className="delivery-detail-bar">

@@ -16,7 +16,7 @@ import { DeliveryCard, type DeliveryCardActions } from './delivery_list/Delivery
 import { deliveryStatusFilters } from '../../model/delivery/deliveryStatus';
 import { filterLabel } from './delivery_list/statusFilter';
 import { unattended } from '../../utils/logFailure';
-import { useLiveEffect } from '../../ui/widget/useLiveEffect';
+import { usePaged } from '../../ui/screen/usePaged';
 import './delivery_list/DeliveryPage.css';
 
 /** The wait between a tap on 新增 or 编辑 and the editor opening. */
@@ -31,7 +31,6 @@ export function DeliveryPage() {
   const list = useProvider(DeliveryListProvider);
   // null: every application (the first load and the pages send the key without a value).
   const [filterCode, setFilterCode] = useState<string | null>(null);
-  const [firstLoaded, setFirstLoaded] = useState(false);
 
   // The filter this screen's last first page was sent with. The holder keeps the filter of the
   // last first page anyone loaded: after another screen reloads the list under another filter
@@ -44,28 +43,24 @@ export function DeliveryPage() {
     },
     [list],
   );
+  const paged = usePaged({
+    counter: list.pages,
+    items: list.deliveryListData?.data,
+    first: () => loadFirstPage(filterCode),
+    next: () => list.getDeliveryListmore(filterCode),
+  });
 
-  useLiveEffect(
-    (live) => {
-      list.resetPage();
-      loadFirstPage(null).then(
-        () => {
-          if (live()) setFirstLoaded(true);
-        },
-        () => undefined,
-      );
-      // The blank application with its option lists, for the editor.
-      unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData());
-    },
-    [list, loadFirstPage],
-  );
+  // The blank application with its option lists, for the editor.
+  useEffect(() => {
+    unattended(readProvider(DeliveryDetailProvider).getDeliveryDetailData());
+  }, []);
 
   const shown = list.deliveryListData;
+  const { refresh } = paged;
   useEffect(() => {
     if (shown === null || list.statusFilter === sent.current) return;
-    list.resetPage();
-    unattended(loadFirstPage(filterCode));
-  }, [shown, list, loadFirstPage, filterCode]);
+    unattended(refresh());
+  }, [shown, list, refresh]);
 
   const chooseFilter = async () => {
     const index = await showChoiceDialog(
@@ -74,8 +69,7 @@ export function DeliveryPage() {
     );
     const option = index === null ? undefined : deliveryStatusFilters[index];
     if (!option) return;
-    list.resetPage();
-    unattended(loadFirstPage(option.code, true));
+    paged.reload(() => loadFirstPage(option.code, true));
     setFilterCode(option.code);
   };
 
@@ -141,20 +135,7 @@ export function DeliveryPage() {
         }
       />
       <IonContent className="delivery-list-page">
-        <PagedList
-          items={shown?.data}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          loading={!firstLoaded}
-          onRefresh={() => {
-            list.resetPage();
-            return loadFirstPage(filterCode);
-          }}
-          onLoadMore={() => {
-            list.addPage();
-            return list.getDeliveryListmore(filterCode);
-          }}
-        />
+        <PagedList {...paged.listProps} renderItem={renderItem} keyOf={keyOf} />
       </IonContent>
     </>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { IonContent } from '@ionic/react';
 import type { Data } from '../../model/delivery/ShppingListModel';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
@@ -9,10 +9,11 @@ import { isOnTop, openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
 import { showConfirmDialog } from '../../ui/widget/dialogs';
-import { unattended } from '../../utils/logFailure';
-import { routeStatusCode } from './routeStatus';
+import { NoReplyError } from '../../api/ApiResult';
+import { showNoReply } from '../../provider/action/actionFeedback';
+import { routeStatusCode } from '../../utils/routeStatusCode';
 import { ShippingCard, type ShippingCardActions } from './shipping_list/ShippingCard';
-import { useLiveEffect } from '../../ui/widget/useLiveEffect';
+import { usePaged } from '../../ui/screen/usePaged';
 import './shipping_list/ShippingListPage.css';
 
 /**
@@ -30,20 +31,12 @@ export function ShippingListPage({
 }) {
   const entry = useScreenEntry();
   const list = useProvider(ShippingListProvider);
-  const [firstLoaded, setFirstLoaded] = useState(false);
-
-  useLiveEffect(
-    (live) => {
-      list.resetPage();
-      list.getSalesOrderSubDetailList(id).then(
-        () => {
-          if (live()) setFirstLoaded(true);
-        },
-        () => undefined,
-      );
-    },
-    [list, id],
-  );
+  const paged = usePaged({
+    counter: list.pages,
+    items: list.shippingListData?.data,
+    first: () => list.getSalesOrderSubDetailList(id),
+    next: () => list.getSalesOrderSubDetailListmore(id),
+  });
 
   const changeable = routeStatusCode(status) === 1 && routeStatusCode(ismodifiable) === 1;
 
@@ -60,7 +53,10 @@ export function ShippingListPage({
               paths.addShippingDetail({ pid: id, id: row.id ?? '', types: 'edit', status }),
             );
           },
-          () => undefined,
+          (error: unknown) => {
+            // The form needs the line: without it nothing opens, and the user is told.
+            if (error instanceof NoReplyError) showNoReply(error.noReply);
+          },
         );
     },
     remove: (row: Data, index: number) =>
@@ -79,20 +75,7 @@ export function ShippingListPage({
     <>
       <AppBar title="发货明细" />
       <IonContent className="shipping-list-page">
-        <PagedList
-          items={list.shippingListData?.data}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          loading={!firstLoaded}
-          onRefresh={() => {
-            list.resetPage();
-            return list.getSalesOrderSubDetailList(id);
-          }}
-          onLoadMore={() => {
-            list.addPage();
-            unattended(list.getSalesOrderSubDetailListmore(id));
-          }}
-        />
+        <PagedList {...paged.listProps} renderItem={renderItem} keyOf={keyOf} />
       </IonContent>
     </>
   );

@@ -1,36 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
 import type { Data as CustomerRow } from '../../model/inventory_report/edit/CustomerDataModel';
 import type { Data as CompanyRow } from '../../model/inventory_report/edit/SalesCompanyModel';
+import type { Data as Report } from '../../model/inventory_report/InventoryDetailsModel';
 import { reportDateOrNull } from '../../model/inventory_report/reportDate';
 import { reportSubject } from '../../model/inventory_report/reportStatus';
 import { HomePageProvider } from '../../provider/HomePageProvider';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
 import { readProvider, useProvider } from '../../provider/ProviderRegistry';
-import { useScreenEntry } from '../../routers/StackNavigator';
-import { AppBar } from '../../ui/widget/AppBar';
+import { useScreenEntry } from '../../routers/navigation';
+import { dropFocus } from '../../ui/dropFocus';
 import { DateWheelSheet } from '../../ui/widget/DateWheelSheet';
-import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { logFailure } from '../../utils/logFailure';
+import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import { FormRow, PickerField, ReadOnlyValue } from '../../ui/widget/formRows';
+import { FormFrame, OwnRecordForm } from './parts/FormFrame';
 import { InventoryPicker } from './parts/InventoryPicker';
+import { useOwnReport } from './parts/ownRecords';
 import {
   emptyReportForm,
+  reportFormOf,
   reportFormProblem,
   reportSaveBody,
   type ReportFormValues,
 } from './parts/reportForm';
-import { PageLoading } from '../../ui/widget/PageLoading';
 import './parts/inventory.css';
 
 const SAVE_WINDOW_MS = 500;
 const FIRST_DATE = '1970-01-01';
 const LAST_DATE = '2049-12-31';
-
-type Opening = 'loading' | 'ready' | 'absent';
 
 /** The values a sales company brings: its period and that period's end as the cut-off date. */
 function companyValues(row: CompanyRow): Partial<ReportFormValues> {
@@ -45,70 +44,70 @@ function companyValues(row: CompanyRow): Partial<ReportFormValues> {
 
 /**
  * The form of an inventory report's header: sales company (with its period and cut-off date),
- * cut-off date and customer. A new report starts from the sales company the server proposes.
+ * cut-off date and customer. It is drawn from its own report (the server's blank record for a
+ * new one) once that is in; a new report starts from the sales company the server proposes.
  */
 export function InventoryReportAdd({ id = '' }: { readonly id?: string }) {
+  const holder = useProvider(InventoryReportProvider);
+  const own = useOwnReport(holder, id);
+  const title = `库存上报${id === '' ? '新增' : '编辑'}`;
+  return (
+    <OwnRecordForm own={own} title={title}>
+      {(report) => <ReportForm id={id} title={title} report={report} />}
+    </OwnRecordForm>
+  );
+}
+
+/** The form's rows, filled once from the report they were drawn with. */
+function ReportForm({
+  id,
+  title,
+  report,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly report: Report;
+}) {
   const entry = useScreenEntry();
   const holder = useProvider(InventoryReportProvider);
-  const [opening, setOpening] = useState<Opening>('loading');
-  const [form, setForm] = useState<ReportFormValues>(emptyReportForm);
+  const isNew = id === '';
+  const [form, setForm] = useState<ReportFormValues>(() =>
+    isNew ? { ...emptyReportForm, ownerId: report.ownerId } : reportFormOf(report),
+  );
   const [dateOpen, setDateOpen] = useState(false);
   const [creator] = useState(
     () => readProvider(HomePageProvider).userInfoData?.data?.[0]?.fullName ?? '',
   );
   // What the user chose while the proposed values were on their way: those keep the user's.
   const chosen = useRef({ company: false, date: false });
-  const isNew = id === '';
 
-  useEffect(() => {
-    let live = true;
-    const open = async () => {
-      await holder.getDetailData(id);
-      const record = holder.detailedData?.data?.[0];
-      if (!live) return;
-      if (!record) {
-        setOpening('absent');
-        return;
-      }
-      setOpening('ready');
-      if (!isNew) {
-        setForm({
-          ownerId: record.ownerId,
-          companyName: record.newBusinesscompanyidname,
-          companyId: record.newBusinesscompanyid,
-          periodId: record.newPeriodid,
-          periodName: record.newPeriodidname,
-          date: reportDateOrNull(record.newDate),
-          customerName: record.newAccountidname,
-          customerId: record.newAccountid,
-        });
-        return;
-      }
-      setForm((f) => ({ ...f, ownerId: record.ownerId }));
-      const defaults = await holder.getNewReportDefaults();
-      if (!live || !defaults) return;
-      const proposed = companyValues(defaults);
-      setForm((f) => ({
-        ...f,
-        ...(chosen.current.company
-          ? {}
-          : {
-              companyName: proposed.companyName ?? null,
-              companyId: proposed.companyId ?? null,
-              periodId: proposed.periodId ?? null,
-              periodName: proposed.periodName ?? null,
-            }),
-        ...(chosen.current.company || chosen.current.date ? {} : { date: proposed.date ?? null }),
-      }));
-    };
-    open().catch((error: unknown) => {
-      logFailure('加载失败:======> ', error);
-      if (live) setOpening((o) => (o === 'loading' ? 'absent' : o));
-    });
-    return () => {
-      live = false;
-    };
-  }, [holder, id, isNew]);
+  useLiveEffect(
+    (live) => {
+      if (!isNew) return;
+      holder.getNewReportDefaults().then(
+        (defaults) => {
+          if (!live() || !defaults) return;
+          const proposed = companyValues(defaults);
+          setForm((f) => ({
+            ...f,
+            ...(chosen.current.company
+              ? {}
+              : {
+                  companyName: proposed.companyName ?? null,
+                  companyId: proposed.companyId ?? null,
+                  periodId: proposed.periodId ?? null,
+                  periodName: proposed.periodName ?? null,
+                }),
+            ...(chosen.current.company || chosen.current.date
+              ? {}
+              : { date: proposed.date ?? null }),
+          }));
+        },
+        (error: unknown) => logFailure('加载失败:======> ', error),
+      );
+    },
+    [holder, isNew],
+  );
 
   const pickCompany = useCallback((row: CompanyRow) => {
     chosen.current.company = true;
@@ -139,19 +138,14 @@ export function InventoryReportAdd({ id = '' }: { readonly id?: string }) {
       KvToast.showToast(problem);
       return;
     }
-    const recordNumber = holder.detailedData?.data?.[0]?.newId ?? null;
-    void holder.saveData(entry, reportSaveBody(id, recordNumber, form));
+    void holder.saveData(entry, reportSaveBody(id, report.newId, form));
   }, SAVE_WINDOW_MS);
 
-  const record = holder.detailedData?.data?.[0];
-  let body;
-  if (opening === 'loading') body = <PageLoading />;
-  else if (opening === 'absent' || !record) body = <NoDataPage />;
-  else {
-    body = (
+  return (
+    <FormFrame title={title} onSave={save}>
       <div className="line-form inventory-form">
         <FormRow label="记录编号" starred>
-          <ReadOnlyValue value={record.newId ?? ''} />
+          <ReadOnlyValue value={report.newId ?? ''} />
         </FormRow>
         <FormRow label="销售公司" starred>
           <InventoryPicker<CompanyRow>
@@ -171,7 +165,7 @@ export function InventoryReportAdd({ id = '' }: { readonly id?: string }) {
             label="库存截止日期"
             name={form.date}
             onOpen={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              dropFocus();
               setDateOpen(true);
             }}
           />
@@ -187,35 +181,21 @@ export function InventoryReportAdd({ id = '' }: { readonly id?: string }) {
           />
         </FormRow>
         <FormRow label="负责人" starred={false}>
-          <ReadOnlyValue value={record.createdByName ?? ''} />
+          <ReadOnlyValue value={report.createdByName ?? ''} />
         </FormRow>
         <FormRow label="状态描述" starred={false}>
-          <ReadOnlyValue value={record.statuscodeText ?? ''} />
+          <ReadOnlyValue value={report.statuscodeText ?? ''} />
         </FormRow>
         <FormRow label="创建者" starred={false}>
           <ReadOnlyValue value={creator} />
         </FormRow>
         <FormRow label="创建时间" starred={false}>
-          <ReadOnlyValue value={record.createdOn ?? ''} />
+          <ReadOnlyValue value={report.createdOn ?? ''} />
         </FormRow>
         <FormRow label="主题" starred={false}>
           <ReadOnlyValue value={reportSubject(form.periodName, form.customerName)} />
         </FormRow>
       </div>
-    );
-  }
-
-  return (
-    <>
-      <AppBar
-        title={`库存上报${isNew ? '新增' : '编辑'}`}
-        actions={
-          <IonButton aria-label="保存" onClick={save}>
-            <IonIcon slot="icon-only" icon={checkmark} />
-          </IonButton>
-        }
-      />
-      <IonContent className="inventory-form-page">{body}</IonContent>
       <DateWheelSheet
         isOpen={dateOpen}
         value={form.date}
@@ -228,6 +208,6 @@ export function InventoryReportAdd({ id = '' }: { readonly id?: string }) {
           setDateOpen(false);
         }}
       />
-    </>
+    </FormFrame>
   );
 }

@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { Data } from '../../model/inventory_report/InventoryReportListModel';
 import { reportStatusFilters } from '../../model/inventory_report/reportStatus';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
 import { paths } from '../../routers/paths';
-import { routes } from '../../routers/routes';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { AppBar } from '../../ui/widget/AppBar';
 import { FilterButton } from '../../ui/widget/FilterButton';
 import { PagedList } from '../../ui/widget/PagedList';
+import { usePaged } from '../../ui/screen/usePaged';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
 import { showChoiceDialog, showConfirmDialog } from '../../ui/widget/dialogs';
 import { openScreen } from '../../routers/navigation';
 import { ReportCard, type ReportCardActions } from './parts/ReportCard';
-import { useFirstLoad } from './parts/useFirstLoad';
 import './parts/inventory.css';
 
 const TAP_WINDOW_MS = 500;
@@ -27,12 +26,12 @@ const TAP_WINDOW_MS = 500;
 export function InventoryReportList() {
   const holder = useProvider(InventoryReportProvider);
   const [filter, setFilter] = useState({ label: '全部', value: '' });
-  const firstLoad = useFirstLoad(() => holder.getInventoryReportList({ status: '' }));
-  // The report screen's code is fetched while the list loads, so the first tap on a row does
-  // not wait for it.
-  useEffect(() => {
-    routes.inventoryReportDetail.load().catch(() => undefined);
-  }, []);
+  const paged = usePaged({
+    counter: holder.reportPages,
+    items: holder.listData?.data,
+    first: () => holder.getInventoryReportList({ status: filter.value }),
+    next: () => holder.getInventoryReportListMore(),
+  });
 
   const chooseFilter = async () => {
     const index = await showChoiceDialog(
@@ -42,30 +41,14 @@ export function InventoryReportList() {
     const option = index === null ? undefined : reportStatusFilters[index];
     if (!option) return;
     setFilter(option);
-    unattended(holder.getInventoryReportList({ status: option.value }));
+    paged.reload(() => holder.getInventoryReportList({ status: option.value }));
   };
 
-  /** Marks the report held as unchangeable until the next report screen has loaded its own. */
-  const afterReport = useCallback(
-    (result: unknown) => {
-      holder.lockHeldReport();
-      if (result !== 'refresh') return;
-      // The report was deleted there: reload once the server has answered the delete.
-      void holder
-        .reportDeletionSettled()
-        .then(() => holder.getInventoryReportList({ status: filter.value }))
-        .catch(() => undefined);
-    },
-    [holder, filter.value],
-  );
-
+  // A report screen shows only its own report and the holder reloads the list after a delete
+  // there, so nothing is left to do when it closes.
   const actions: ReportCardActions = {
-    open: (row: Data) =>
-      void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })).then(afterReport),
-    view: (row: Data) =>
-      void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })).then(() =>
-        afterReport(undefined),
-      ),
+    open: (row: Data) => void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })),
+    view: (row: Data) => void openScreen(paths.inventoryReportDetail({ id: row.id ?? '' })),
     edit: (row: Data) => void openScreen(paths.inventoryReportAdd({ id: row.id ?? '' })),
     remove: (row: Data, index: number) =>
       void showConfirmDialog('是否删除本条数据？', () => {
@@ -101,17 +84,7 @@ export function InventoryReportList() {
         }
       />
       <IonContent className="inventory-page">
-        <PagedList
-          items={holder.listData?.data}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          loading={firstLoad !== 'done'}
-          onRefresh={() => holder.getInventoryReportList({ status: filter.value })}
-          onLoadMore={() => {
-            holder.addPage('api');
-            return holder.getInventoryReportListMore();
-          }}
-        />
+        <PagedList {...paged.listProps} renderItem={renderItem} keyOf={keyOf} />
       </IonContent>
     </>
   );

@@ -1,16 +1,15 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
 import type { Data as ProductRow } from '../../model/inventory_report/edit/DugProductModel';
+import type { Data as Line } from '../../model/inventory_report/ReportingDetailsModel';
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
 import { useProvider } from '../../provider/ProviderRegistry';
-import { useScreenEntry } from '../../routers/StackNavigator';
-import { AppBar } from '../../ui/widget/AppBar';
+import { useScreenEntry } from '../../routers/navigation';
 import { KvToast } from '../../ui/widget/toast/KvToast';
-import { logFailure } from '../../utils/logFailure';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import { FormRow, ReadOnlyValue } from '../../ui/widget/formRows';
+import { FormFrame, OwnRecordForm } from './parts/FormFrame';
 import { InventoryPicker } from './parts/InventoryPicker';
+import { useOwnLine } from './parts/ownRecords';
 import {
   emptyLineForm,
   limitField,
@@ -22,8 +21,6 @@ import {
   type LineFormValues,
   type LineTextKey,
 } from './parts/lineForm';
-import { PageLoading } from '../../ui/widget/PageLoading';
-import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import './parts/inventory.css';
 
 const SAVE_WINDOW_MS = 500;
@@ -64,7 +61,10 @@ const LineField = memo(function LineField({
   );
 });
 
-/** The form of one detail line: product with its unit, batch number and the quantities. */
+/**
+ * The form of one detail line: product with its unit, batch number and the quantities. It is
+ * drawn from its own line (the server's blank line for a new one) once that is in.
+ */
 export function ReportingDetailsEdit({
   id = '',
   pid = '',
@@ -72,36 +72,35 @@ export function ReportingDetailsEdit({
   readonly id?: string;
   readonly pid?: string;
 }) {
+  const holder = useProvider(InventoryReportProvider);
+  const own = useOwnLine(holder, id);
+  const title = `库存上报明细${id === '' ? '新增' : '编辑'}`;
+  return (
+    <OwnRecordForm own={own} title={title}>
+      {(line) => <LineForm id={id} pid={pid} title={title} line={line} />}
+    </OwnRecordForm>
+  );
+}
+
+/** The form's rows, filled once from the line they were drawn with (a new line's stay empty). */
+function LineForm({
+  id,
+  pid,
+  title,
+  line,
+}: {
+  readonly id: string;
+  readonly pid: string;
+  readonly title: string;
+  readonly line: Line;
+}) {
   const entry = useScreenEntry();
   const holder = useProvider(InventoryReportProvider);
-  const isNew = id === '';
-  // A stored line is shown once its own load is in, never the line an earlier screen held.
-  const [loaded, setLoaded] = useState(isNew);
-  const [form, setForm] = useState<LineFormValues>(emptyLineForm);
-  // The typed texts as the fields hold them (`form.texts` are those the fields started from);
-  // `filled` draws the fields anew from a loaded line.
-  const texts = useRef<LineFormValues['texts']>(emptyLineForm.texts);
-  const [filled, setFilled] = useState(0);
-
-  useLiveEffect(
-    (live) => {
-      holder.getTheDetailsOfTheInventoryReport(id).then(
-        () => {
-          if (!live() || isNew) return;
-          const line = holder.inventoryReportDetailData?.data?.[0];
-          if (line) {
-            const stored = lineFormOf(line);
-            texts.current = stored.texts;
-            setForm(stored);
-            setFilled((n) => n + 1);
-          }
-          setLoaded(true);
-        },
-        (error: unknown) => logFailure('加载失败:======> ', error),
-      );
-    },
-    [holder, id, isNew],
+  const [form, setForm] = useState<LineFormValues>(() =>
+    id === '' ? emptyLineForm : lineFormOf(line),
   );
+  // The typed texts as the fields hold them; the form reads them when it saves.
+  const texts = useRef<LineFormValues['texts']>(form.texts);
 
   const pickProduct = useCallback((row: ProductRow) => {
     setForm((f) => ({
@@ -127,52 +126,37 @@ export function ReportingDetailsEdit({
   }, SAVE_WINDOW_MS);
 
   return (
-    <>
-      <AppBar
-        title={`库存上报明细${isNew ? '新增' : '编辑'}`}
-        actions={
-          <IonButton aria-label="保存" onClick={save}>
-            <IonIcon slot="icon-only" icon={checkmark} />
-          </IonButton>
-        }
-      />
-      <IonContent className="inventory-form-page">
-        {loaded ? (
-          <div className="line-form inventory-form">
-            <FormRow label="药品品规" starred>
-              <InventoryPicker<ProductRow>
-                label="药品品规"
-                name={form.productName}
-                wrap
-                rows={holder.drugProductRegulatoryData?.data}
-                loadFirst={(searchText) => holder.getDrugProductRegulations(searchText)}
-                loadMore={(searchText) => {
-                  holder.addPage('yppgapi');
-                  return holder.getDrugProductRegulationsMore(searchText);
-                }}
-                onPick={pickProduct}
-              />
-            </FormRow>
-            <FormRow label="计价单位" starred>
-              <ReadOnlyValue value={form.unitName ?? ''} />
-            </FormRow>
-            {lineTextFields.map(({ key, label, required }) => (
-              <FormRow key={key} label={label} starred={required}>
-                <LineField
-                  key={filled}
-                  field={key}
-                  label={label}
-                  initial={form.texts[key]}
-                  numeric={key !== 'new_batchnumber'}
-                  onEdit={edit}
-                />
-              </FormRow>
-            ))}
-          </div>
-        ) : (
-          <PageLoading />
-        )}
-      </IonContent>
-    </>
+    <FormFrame title={title} onSave={save}>
+      <div className="line-form inventory-form">
+        <FormRow label="药品品规" starred>
+          <InventoryPicker<ProductRow>
+            label="药品品规"
+            name={form.productName}
+            wrap
+            rows={holder.drugProductRegulatoryData?.data}
+            loadFirst={(searchText) => holder.getDrugProductRegulations(searchText)}
+            loadMore={(searchText) => {
+              holder.addPage('yppgapi');
+              return holder.getDrugProductRegulationsMore(searchText);
+            }}
+            onPick={pickProduct}
+          />
+        </FormRow>
+        <FormRow label="计价单位" starred>
+          <ReadOnlyValue value={form.unitName ?? ''} />
+        </FormRow>
+        {lineTextFields.map(({ key, label, required }) => (
+          <FormRow key={key} label={label} starred={required}>
+            <LineField
+              field={key}
+              label={label}
+              initial={form.texts[key]}
+              numeric={key !== 'new_batchnumber'}
+              onEdit={edit}
+            />
+          </FormRow>
+        ))}
+      </div>
+    </FormFrame>
   );
 }

@@ -4,16 +4,15 @@ import type { Data } from '../../model/inventory_report/ReportingDetailsListMode
 import { InventoryReportProvider } from '../../provider/InventoryReportProvider';
 import { paths } from '../../routers/paths';
 import { useProvider } from '../../provider/ProviderRegistry';
-import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
+import { usePaged } from '../../ui/screen/usePaged';
 import { debounce } from '../../utils/debounce';
 import { unattended } from '../../utils/logFailure';
 import { showConfirmDialog } from '../../ui/widget/dialogs';
-import { openScreen, openScreenLater } from '../../routers/navigation';
+import { openScreen, openScreenLater, useScreenEntry } from '../../routers/navigation';
+import { routeStatusCode } from '../../utils/routeStatusCode';
 import { LINE_TAP_WINDOW_MS, LineCard, type LineCardActions } from './parts/LineCard';
-import { wholeNumber } from './parts/reportRows';
-import { useFirstLoad } from './parts/useFirstLoad';
 import './parts/inventory.css';
 
 /** The wait between a tap on 编辑 and the line form opening. */
@@ -31,9 +30,14 @@ export function ReportingDetailsList({
 }) {
   const entry = useScreenEntry();
   const holder = useProvider(InventoryReportProvider);
-  const firstLoad = useFirstLoad(() => holder.getADetailedListOfInventoryReports(id));
+  const paged = usePaged({
+    counter: holder.linePages,
+    items: holder.inventoryReportDetailListData?.data,
+    first: () => holder.getADetailedListOfInventoryReports(id),
+    next: () => holder.getADetailedListOfInventoryReportsMore(),
+  });
   // The route's values decide for every line; a value that is no whole number changes nothing.
-  const changeable = wholeNumber(status) === 1 && wholeNumber(ismodifiable) === 1;
+  const changeable = routeStatusCode(status) === 1 && routeStatusCode(ismodifiable) === 1;
 
   const actions: LineCardActions = {
     open: (row) => void openScreen(paths.reportingDetails({ id: row.id ?? '' })),
@@ -59,17 +63,7 @@ export function ReportingDetailsList({
     <>
       <AppBar title="库存明细" />
       <IonContent className="inventory-page">
-        <PagedList
-          items={holder.inventoryReportDetailListData?.data}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          loading={firstLoad !== 'done'}
-          onRefresh={() => holder.getADetailedListOfInventoryReports(id)}
-          onLoadMore={() => {
-            holder.addPage('fhmxapi');
-            return holder.getADetailedListOfInventoryReportsMore();
-          }}
-        />
+        <PagedList {...paged.listProps} renderItem={renderItem} keyOf={keyOf} />
       </IonContent>
     </>
   );

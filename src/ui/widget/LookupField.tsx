@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { LookupSheet, type LookupSheetProps } from './LookupSheet';
+import { LookupSheet, type LookupSheetProps, type SourceSheetProps } from './LookupSheet';
 
-type SheetProps<T> = Pick<
-  LookupSheetProps<T>,
-  'rows' | 'rowKey' | 'loadFirst' | 'loadMore' | 'onSearch'
->;
+/** The list of the sheet: a look-up source, or rows and loads that move their own counters. */
+type SheetList<T> =
+  | Pick<SourceSheetProps<T>, 'source'>
+  | Pick<LookupSheetProps<T>, 'rows' | 'loadFirst' | 'loadMore'>;
 
-export interface LookupFieldProps<T> extends SheetProps<T> {
+interface FieldProps<T> extends Pick<LookupSheetProps<T>, 'rowKey' | 'onSearch'> {
   /** The form's field that opens the sheet, handed the function that opens it. */
   readonly trigger: (open: () => void) => ReactNode;
   /** A row's title; the entry's `label` by default. */
@@ -19,6 +19,8 @@ export interface LookupFieldProps<T> extends SheetProps<T> {
    */
   readonly onPick: (row: T) => void | Promise<unknown>;
 }
+
+export type LookupFieldProps<T> = FieldProps<T> & SheetList<T>;
 
 const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
 

@@ -6,47 +6,74 @@ import { debounce } from '../../utils/debounce';
 import { onBackButton } from '../../utils/backButton';
 import { PagedList } from './PagedList';
 import './LookupSheet.css';
+import { dropFocus } from '../dropFocus';
+import { usePaged, type PageCounter } from '../screen/usePaged';
+import { logFailure } from '../../utils/logFailure';
 
-/**
- * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
- * server's entries. The caller keeps the entries in its state holder and hands them in as
- * `rows`; the sheet decides when which page is asked:
- *
- * - opening: `loadFirst("")` once; a spinner until that request has finished, also while an
- *   earlier opening's list is still held;
- * - the keyboard's search key: `onSearch(text)`, then `loadFirst(text)`; the rows stay until the
- *   answer replaces them;
- * - pull-down: 2 s later `loadFirst` with the last searched text;
- * - pull-up at the end: 2 s later `loadMore` with the last searched text (the caller moves its
- *   page counter first);
- * - a tap on a row: `onSelect(row)`, then `onClose()`.
- *
- * A tap outside the sheet does not close it; the back button and dragging the grab bar down do
- * (`onClose`, nothing picked).
- * Typing touches only the search field; the list is drawn again only when `rows` changes.
- */
-export interface LookupSheetProps<T> {
+/** A look-up list as its sheet reads it. */
+export interface LookupSource<T> {
+  /** The entries the state holder holds now; null or undefined: no list yet. */
+  readonly rows: readonly T[] | null | undefined;
+  /** The list's page counter: set back to 1 before a first page, raised before a next one. */
+  readonly counter: PageCounter;
+  /** Asks page 1 with this search text; rejects without a usable reply. */
+  readonly first: (searchText: string) => Promise<unknown>;
+  /** Asks the page the counter names with this search text, appended. */
+  readonly next: (searchText: string) => Promise<unknown>;
+}
+
+interface SheetCommon<T> {
   /** Whether the sheet is shown. Each change to true is a new opening. */
   readonly isOpen: boolean;
-  /** The entries the state holder holds; null or undefined (no list) keeps the spinner. */
-  readonly rows: readonly T[] | null | undefined;
   /** A row's title (give the look-up's own text for an entry without a name). */
   readonly rowLabel: (row: T) => string;
   /** A key per row that stays the same while the row is held; its position by default. */
   readonly rowKey?: (row: T, index: number) => string;
-  /**
-   * Asks the first page with this search text (the caller sets its page counters back to 1
-   * first). Resolves once the request has finished; a failure keeps the spinner.
-   */
-  readonly loadFirst: (searchText: string) => Promise<unknown>;
-  /** Asks the next page with this search text, after the caller raised its page counter. */
-  readonly loadMore: (searchText: string) => Promise<unknown>;
   /** The user searched: the caller stores the text that its requests send. */
   readonly onSearch?: (searchText: string) => void;
   /** The user tapped a row. The sheet then closes through `onClose`. */
   readonly onSelect: (row: T) => void;
   /** The sheet wants to close: the caller sets `isOpen` to false. */
   readonly onClose: () => void;
+}
+
+/**
+ * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
+ * server's entries, read from a `LookupSource`:
+ *
+ * - opening: page 1 with the empty search text, once; a spinner until it has come, also while
+ *   an earlier opening's list is still held; "加载失败" with "重新加载" when it got no usable
+ *   reply;
+ * - the keyboard's search key: `onSearch(text)`, then page 1 with the typed text; the rows stay
+ *   until the answer replaces them, and an answer ends a spinner or a failed state;
+ * - pull-down: 2 s later page 1 with the last searched text;
+ * - pull-up at the end: 2 s later the next page with the last searched text;
+ * - a tap on a row: `onSelect(row)`, then `onClose()`.
+ *
+ * A tap outside the sheet does not close it; the back button and dragging the grab bar down do
+ * (`onClose`, nothing picked).
+ * Typing touches only the search field; the list is drawn again only when the rows change.
+ */
+export interface SourceSheetProps<T> extends SheetCommon<T> {
+  readonly source: LookupSource<T>;
+}
+
+/**
+ * A sheet whose caller hands its rows and loads, and moves its own page counters inside them
+ * (`loadFirst` sets them back to 1, `loadMore` raises the list's counter first).
+ */
+export interface LookupSheetProps<T> extends SheetCommon<T> {
+  readonly rows: readonly T[] | null | undefined;
+  readonly loadFirst: (searchText: string) => Promise<unknown>;
+  readonly loadMore: (searchText: string) => Promise<unknown>;
+}
+
+/** The counter of a caller that moves its own counters in its loads. */
+const OWN_COUNTERS: PageCounter = { addPage: () => undefined, resetPage: () => undefined };
+
+function sourceOf<T>(props: SourceSheetProps<T> | LookupSheetProps<T>): LookupSource<T> {
+  if ('source' in props) return props.source;
+  return { rows: props.rows, counter: OWN_COUNTERS, first: props.loadFirst, next: props.loadMore };
 }
 
 /** The search key is throttled, so a double press sends one request. */
@@ -157,58 +184,34 @@ function LookupRow({ label, onTap }: { readonly label: string; readonly onTap: (
   );
 }
 
-/** A look-up sheet of the rows of one list; see `LookupSheetProps`. */
-export function LookupSheet<T>(props: LookupSheetProps<T>) {
-  const { isOpen, rows, onClose } = props;
-  // The callers' functions change with every render of the form; the sheet reads the latest
+/** The search field and the list of one opening, over the sheet's source. */
+function SheetBody<T>({ sheet }: { readonly sheet: SourceSheetProps<T> }) {
+  // The callers' functions change with every render of the form; the body reads the latest
   // through a ref, so the rows and the field are not drawn again for that.
-  const latest = useRef(props);
+  const latest = useRef(sheet);
   useLayoutEffect(() => {
-    latest.current = props;
+    latest.current = sheet;
   });
-
-  // Each change of isOpen to true is a new opening, counted while rendering so that the first
-  // frame of an opening already shows its spinner rather than the list of the one before.
-  const [openings, setOpenings] = useState({ open: false, count: 0 });
-  if (openings.open !== isOpen) {
-    setOpenings({ open: isOpen, count: isOpen ? openings.count + 1 : openings.count });
-  }
-  const opening = openings.count;
-  const [loadedOpening, setLoadedOpening] = useState(0);
   const searched = useRef('');
-  const firstRequest = useRef<{ opening: number; done: Promise<unknown> } | null>(null);
+  const paged = usePaged<T>({
+    counter: {
+      addPage: () => latest.current.source.counter.addPage(),
+      resetPage: () => latest.current.source.counter.resetPage(),
+    },
+    items: sheet.source.rows,
+    first: () => latest.current.source.first(searched.current),
+    next: () => latest.current.source.next(searched.current),
+  });
+  const { refresh } = paged;
 
-  // The opening's first page, asked once per opening with the empty search text.
-  useEffect(() => {
-    if (opening === 0) return;
-    if (firstRequest.current?.opening !== opening) {
-      searched.current = '';
-      firstRequest.current = { opening, done: latest.current.loadFirst('') };
-    }
-    let live = true;
-    firstRequest.current.done.then(
-      () => {
-        if (live) setLoadedOpening(opening);
-      },
-      (error: unknown) => {
-        console.debug(`look-up failed: ${error instanceof Error ? error.message : String(error)}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [opening]);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    return onBackButton(SHEET_BACK_PRIORITY, () => latest.current.onClose());
-  }, [isOpen]);
-
-  const submit = useCallback((text: string) => {
-    searched.current = text;
-    latest.current.onSearch?.(text);
-    latest.current.loadFirst(text).catch(() => undefined);
-  }, []);
+  const submit = useCallback(
+    (text: string) => {
+      searched.current = text;
+      latest.current.onSearch?.(text);
+      refresh().catch((error: unknown) => logFailure('查找失败:======> ', error));
+    },
+    [refresh],
+  );
 
   const renderItem = useCallback(
     (row: T) => (
@@ -216,7 +219,7 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
         label={latest.current.rowLabel(row)}
         onTap={() => {
           latest.current.onSelect(row);
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          dropFocus();
           latest.current.onClose();
         }}
       />
@@ -227,8 +230,39 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
     (row: T, index: number) => latest.current.rowKey?.(row, index) ?? String(index),
     [],
   );
-  const onRefresh = useCallback(() => latest.current.loadFirst(searched.current), []);
-  const onLoadMore = useCallback(() => latest.current.loadMore(searched.current), []);
+
+  return (
+    <div className="lookup-sheet-body">
+      <GrabBar onClose={() => latest.current.onClose()} />
+      <SearchField onSubmit={submit} />
+      <IonContent className="lookup-sheet-list">
+        <PagedList {...paged.listProps} renderItem={renderItem} keyOf={keyOf} />
+      </IonContent>
+    </div>
+  );
+}
+
+/** A look-up sheet of one list; see `SourceSheetProps`. */
+export function LookupSheet<T>(props: SourceSheetProps<T> | LookupSheetProps<T>) {
+  const { isOpen, onClose } = props;
+  const sheet: SourceSheetProps<T> = { ...props, source: sourceOf(props) };
+  const latest = useRef(sheet);
+  useLayoutEffect(() => {
+    latest.current = sheet;
+  });
+
+  // Each change of isOpen to true is a new opening, counted while rendering so that the first
+  // frame of an opening already shows its spinner rather than the list of the one before.
+  const [openings, setOpenings] = useState({ open: false, count: 0 });
+  if (openings.open !== isOpen) {
+    setOpenings({ open: isOpen, count: isOpen ? openings.count + 1 : openings.count });
+  }
+  const opening = openings.count;
+
+  useEffect(() => {
+    if (!isOpen) return;
+    return onBackButton(SHEET_BACK_PRIORITY, () => latest.current.onClose());
+  }, [isOpen]);
 
   return (
     <IonModal
@@ -244,22 +278,8 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
         if (latest.current.isOpen) onClose();
       }}
     >
-      <div className="lookup-sheet-body">
-        <GrabBar onClose={() => latest.current.onClose()} />
-        <SearchField key={opening} onSubmit={submit} />
-        <IonContent className="lookup-sheet-list">
-          <PagedList
-            // A list of its own per opening: what a pull did in the last one is not carried over.
-            key={opening}
-            items={rows}
-            renderItem={renderItem}
-            keyOf={keyOf}
-            loading={loadedOpening !== opening || rows === null || rows === undefined}
-            onRefresh={onRefresh}
-            onLoadMore={onLoadMore}
-          />
-        </IonContent>
-      </div>
+      {/* A body of its own per opening: its first page, search and pulls start afresh. */}
+      {opening > 0 && <SheetBody<T> key={opening} sheet={sheet} />}
     </IonModal>
   );
 }

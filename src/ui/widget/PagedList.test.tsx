@@ -4,6 +4,7 @@ import { PagedList, PAGED_LIST_WAIT_MS, type PagedListProps } from './PagedList'
 import { PullUpGate, MOMENTUM_GAP_MS, WHEEL_GAP_MS } from './pagedList/PullUpGate';
 import { RowHeights } from './pagedList/RowHeights';
 import { DRAWN_BEYOND, KEPT_BEYOND } from './pagedList/useRowWindow';
+import { LOAD_DONE_SHOWN_MS } from './pagedList/useLoadMore';
 
 describe('RowHeights', () => {
   const keys =
@@ -191,6 +192,11 @@ describe('PagedList', () => {
     advance(PAGED_LIST_WAIT_MS);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(footer).toHaveTextContent('加载完成');
+    // "加载完成" stands for a second, then the footer asks for a pull-up again
+    advance(LOAD_DONE_SHOWN_MS - 1);
+    expect(footer).toHaveTextContent('加载完成');
+    advance(1);
+    expect(footer).toHaveTextContent('上拉加载');
 
     // An empty page leaves the end in view and the infinite scroll fires again: no request.
     rerender(

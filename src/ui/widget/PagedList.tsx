@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { LoadFailed } from './LoadFailed';
 import { NoDataPage } from './NoDataPage';
 import { RefreshHeader } from './pagedList/gestureElements';
 import { PagedListFooter } from './pagedList/PagedListFooter';
@@ -51,6 +52,12 @@ export interface PagedListProps<T> {
    * footer shows "加载完成" once it has been called. Handled like `onRefresh`.
    */
   readonly onLoadMore: ListCallback;
+  /**
+   * The first load got no usable reply: "加载失败" with "重新加载" (which calls `onRetry`) fills
+   * the list's place below the header; a pull asks again as well.
+   */
+  readonly failed?: boolean;
+  readonly onRetry?: () => void;
   /** Ends loading: the footer shows "没有更多数据" and pull-ups load nothing. */
   readonly noMore?: boolean;
   /**
@@ -107,6 +114,8 @@ export function PagedList<T>({
   loading,
   onRefresh,
   onLoadMore,
+  failed = false,
+  onRetry,
   noMore = false,
   empty,
   header,
@@ -117,6 +126,7 @@ export function PagedList<T>({
   const [pulledIn, setPulledIn] = useState(false);
   if (pulledIn && !loading) setPulledIn(false);
   const spinner = loading && !pulledIn;
+  const failedView = failed && !spinner;
 
   const rows = useMemo(() => items ?? [], [items]);
   const count = rows.length;
@@ -124,7 +134,7 @@ export function PagedList<T>({
   const emptyView = empty === undefined ? <NoDataPage /> : empty;
   const showEmpty = count === 0 && emptyView !== null;
   const showFooter = count > 0 || (emptyView === null && !held);
-  const canLoad = active && !spinner && !noMore && showFooter;
+  const canLoad = active && !spinner && !failedView && !noMore && showFooter;
 
   const wrapperRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -197,7 +207,9 @@ export function PagedList<T>({
         ) : (
           <>
             {header}
-            {showEmpty ? (
+            {failedView ? (
+              <LoadFailed onRetry={() => onRetry?.()} />
+            ) : showEmpty ? (
               <div className="paged-list-empty">{emptyView}</div>
             ) : (
               <div ref={rowsRef} className="paged-list-rows">
@@ -206,7 +218,7 @@ export function PagedList<T>({
                 {windowed && <div style={{ height: range.after }} />}
               </div>
             )}
-            {showFooter && (
+            {showFooter && !failedView && (
               <PagedListFooter
                 state={more.footer}
                 noMore={noMore}

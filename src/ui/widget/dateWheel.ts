@@ -1,4 +1,5 @@
 // The calendar rules of the date wheels: which years, months and days stand between two dates.
+import { daysInMonth } from '../../utils/daysInMonth';
 
 export interface CalendarDate {
   readonly year: number;
@@ -10,10 +11,6 @@ const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** A "yyyy-MM-dd" text as a date; null when it is none. */

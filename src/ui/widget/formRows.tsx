@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
 import { KvToast } from './toast/KvToast';
 import { limitLength } from '../../utils/limitLength';
 import './formRows.css';
+import { dropFocus } from '../dropFocus';
 
 /** The label of a row, with a red "*" when the row is starred. */
 function RowLabel({ label, starred }: { readonly label: string; readonly starred: boolean }) {
@@ -145,7 +146,10 @@ export interface OptionEntry {
   readonly value: string | null;
 }
 
-/** A drop-down of an option list; "请选择" while the value matches no option. */
+/**
+ * A drop-down of an option list; "请选择" while the value matches no option. Every choice is
+ * reported, also of the option already shown, so that what a choice does runs again.
+ */
 export function OptionSelect({
   label,
   options,
@@ -158,6 +162,31 @@ export function OptionSelect({
   readonly onChoose: (value: string) => void;
 }) {
   const known = (options ?? []).some((o) => o.value === value);
+  const latest = useRef({ value, onChoose });
+  useLayoutEffect(() => {
+    latest.current = { value, onChoose };
+  });
+  // The toolkit reports a change only: a tap on the option already chosen is heard here, while
+  // the drop-down's options are open.
+  const stopWatching = useRef<(() => void) | null>(null);
+  const stop = () => {
+    stopWatching.current?.();
+    stopWatching.current = null;
+  };
+  useEffect(() => stop, []);
+  const watchChoice = () => {
+    stop();
+    const onTap = (event: Event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const option = target?.closest('ion-select-popover ion-radio');
+      const chosen: unknown = option ? (option as HTMLIonRadioElement).value : undefined;
+      if (typeof chosen === 'string' && chosen === latest.current.value) {
+        latest.current.onChoose(chosen);
+      }
+    };
+    document.addEventListener('click', onTap, true);
+    stopWatching.current = () => document.removeEventListener('click', onTap, true);
+  };
   return (
     <IonSelect
       className="line-form-select"
@@ -165,10 +194,12 @@ export function OptionSelect({
       interface="popover"
       placeholder="请选择"
       value={known ? value : null}
+      onClick={watchChoice}
+      onIonDismiss={stop}
       onIonChange={(event) => {
         const chosen: unknown = event.detail.value;
-        if (typeof chosen === 'string' && chosen !== value) onChoose(chosen);
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        if (typeof chosen === 'string' && chosen !== latest.current.value) onChoose(chosen);
+        dropFocus();
       }}
     >
       {(options ?? []).map((option, index) => (

@@ -1,4 +1,5 @@
 import type { LookupOption } from '../../../model/addressins/lookupOption';
+import { PickerField } from '../../../ui/widget/formRows';
 import { LookupField } from '../../../ui/widget/LookupField';
 import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
 
@@ -24,11 +25,7 @@ export function FilingLookupField<T extends LookupOption>({
     <LookupField<T>
       {...sheet}
       trigger={(open) => (
-        <button type="button" className="filing-form-picker" aria-label={label} onClick={open}>
-          <span className={name === '' ? 'filing-form-hint' : 'filing-form-name'}>
-            {name === '' ? '请选择' : name}
-          </span>
-        </button>
+        <PickerField label={label} name={name === '' ? null : name} onOpen={open} />
       )}
     />
   );

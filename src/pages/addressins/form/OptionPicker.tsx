@@ -4,6 +4,7 @@ import type {
   Source_New_erptype,
   Source_New_type,
 } from '../../../model/addressins/AddressinsDetailModel';
+import { dropFocus } from '../../../ui/dropFocus';
 
 type Option = Source_New_erptype | Source_New_type;
 
@@ -33,7 +34,7 @@ export function OptionPicker({
         aria-label={label}
         aria-haspopup="listbox"
         onClick={(event) => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          dropFocus();
           setOpened(event.nativeEvent);
         }}
       >

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { IonItem } from '@ionic/react';
 import type { AddressinsListData } from '../../../model/addressins/AddressinsListModel';
-import { addressinsDetailPath } from '../../../provider/AddressinsDetailProvider';
+import { paths } from '../../../routers/paths';
 import { openScreen } from '../../../routers/navigation';
 import { tabStatus } from './filingTabs';
 
@@ -24,7 +24,9 @@ export const AddressinsListTile = memo(function AddressinsListTile({
       detail={false}
       lines="full"
       className="filing-tile"
-      onClick={() => void openScreen(addressinsDetailPath(row.id ?? '', String(tab)))}
+      onClick={() =>
+        void openScreen(paths.addressinsDetail({ id: row.id ?? '', status: String(tab) }))
+      }
     >
       <div className="filing-tile-text">
         <div className="filing-tile-name">{`${row.rowNum ?? ''}.${row.newSapaccountidName ?? ''}`}</div>

@@ -1,4 +1,5 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
+import { usePaged, type PageCounter } from '../../../ui/screen/usePaged';
 import type { Data as ProductEntry } from '../../../model/delivery/DrugProductRegulations';
 import type { Data as CompanyEntry } from '../../../model/delivery/GeneralDataModel';
 import { useProvider } from '../../../provider/ProviderRegistry';
@@ -33,6 +34,42 @@ function LinePicker<T extends { readonly label: string | null }>({
   );
 }
 
+/**
+ * The pages of one picker over the holder's list: the sheet asks its first page and its next
+ * pages with the text searched last, and the page counter moves with them.
+ */
+function useSheetPages<T>(
+  counter: PageCounter,
+  items: readonly T[] | null | undefined,
+  first: (searchText: string) => Promise<unknown>,
+  next: (searchText: string) => Promise<unknown>,
+): Pick<LookupSheetProps<T>, 'rows' | 'loadFirst' | 'loadMore'> {
+  const searched = useRef('');
+  const { refresh, loadMore } = usePaged({
+    counter,
+    items,
+    first: () => first(searched.current),
+    next: () => next(searched.current),
+    // Each opening of the sheet asks its own first page.
+    loadOnOpen: false,
+  });
+  const loadFirstOf = useCallback(
+    (searchText: string) => {
+      searched.current = searchText;
+      return refresh();
+    },
+    [refresh],
+  );
+  const loadMoreOf = useCallback(
+    (searchText: string) => {
+      searched.current = searchText;
+      return loadMore();
+    },
+    [loadMore],
+  );
+  return { rows: items, loadFirst: loadFirstOf, loadMore: loadMoreOf };
+}
+
 /** 药品品规: the product picker of the line form, over the products of the application `pid`. */
 export const ProductPicker = memo(function ProductPicker({
   pid,
@@ -44,30 +81,13 @@ export const ProductPicker = memo(function ProductPicker({
   readonly onPick: (row: ProductEntry) => void;
 }) {
   const shipping = useProvider(ShippingDetailProvider);
-  const loadFirst = useCallback(
-    (searchText: string) => {
-      shipping.resetPage();
-      return shipping.getProduct(pid, searchText);
-    },
-    [shipping, pid],
+  const pages = useSheetPages(
+    shipping.products,
+    shipping.productData?.data,
+    (searchText) => shipping.getProduct(pid, searchText),
+    (searchText) => shipping.getProductMore(pid, searchText),
   );
-  const loadMore = useCallback(
-    (searchText: string) => {
-      shipping.addPage('api');
-      return shipping.getProductMore(pid, searchText);
-    },
-    [shipping, pid],
-  );
-  return (
-    <LinePicker<ProductEntry>
-      label="药品品规"
-      name={name}
-      rows={shipping.productData?.data}
-      loadFirst={loadFirst}
-      loadMore={loadMore}
-      onPick={onPick}
-    />
-  );
+  return <LinePicker<ProductEntry> label="药品品规" name={name} {...pages} onPick={onPick} />;
 });
 
 /** 销售公司: the sales-company picker of the line form. */
@@ -79,28 +99,11 @@ export const CompanyPicker = memo(function CompanyPicker({
   readonly onPick: (row: CompanyEntry) => void;
 }) {
   const shipping = useProvider(ShippingDetailProvider);
-  const loadFirst = useCallback(
-    (searchText: string) => {
-      shipping.resetPage();
-      return shipping.businesscompany(searchText);
-    },
-    [shipping],
+  const pages = useSheetPages(
+    shipping.companies,
+    shipping.businesscompanyData?.data,
+    (searchText) => shipping.businesscompany(searchText),
+    (searchText) => shipping.businesscompanyMore(searchText),
   );
-  const loadMore = useCallback(
-    (searchText: string) => {
-      shipping.addPage('bpi');
-      return shipping.businesscompanyMore(searchText);
-    },
-    [shipping],
-  );
-  return (
-    <LinePicker<CompanyEntry>
-      label="销售公司"
-      name={name}
-      rows={shipping.businesscompanyData?.data}
-      loadFirst={loadFirst}
-      loadMore={loadMore}
-      onPick={onPick}
-    />
-  );
+  return <LinePicker<CompanyEntry> label="销售公司" name={name} {...pages} onPick={onPick} />;
 });

@@ -1,7 +1,8 @@
 import type { Data } from '../../../model/delivery/ShppingDetailModel';
 import { receivedText } from '../../../model/delivery/receivedValue';
 import { realText } from '../../../model/json/json';
-import { routeStatusCode, routeStatusText } from '../routeStatus';
+import { routeStatusText } from '../routeStatus';
+import { routeStatusCode } from '../../../utils/routeStatusCode';
 
 export interface ShippingRow {
   readonly label: string;

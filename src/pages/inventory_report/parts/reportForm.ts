@@ -1,3 +1,5 @@
+import type { Data as Report } from '../../../model/inventory_report/InventoryDetailsModel';
+import { reportDateOrNull } from '../../../model/inventory_report/reportDate';
 import type { SaveBody } from '../../../provider/InventoryReportProvider';
 
 /** What the report form holds; null is a value not set. */
@@ -23,6 +25,20 @@ export const emptyReportForm: ReportFormValues = {
   customerName: null,
   customerId: null,
 };
+
+/** The form of a stored report: its company, period, cut-off date, customer and owner. */
+export function reportFormOf(report: Report): ReportFormValues {
+  return {
+    ownerId: report.ownerId,
+    companyName: report.newBusinesscompanyidname,
+    companyId: report.newBusinesscompanyid,
+    periodId: report.newPeriodid,
+    periodName: report.newPeriodidname,
+    date: reportDateOrNull(report.newDate),
+    customerName: report.newAccountidname,
+    customerId: report.newAccountid,
+  };
+}
 
 const missing = (value: string | null): boolean => value === null || value === '';
 

@@ -1,6 +1,7 @@
 import { InventoryDetailsModel } from '../../../model/inventory_report/InventoryDetailsModel';
 import { ReportingDetailsModel } from '../../../model/inventory_report/ReportingDetailsModel';
-import { lineRows, reportRows, wholeNumber } from './reportRows';
+import { routeStatusCode } from '../../../utils/routeStatusCode';
+import { lineRows, reportRows } from './reportRows';
 
 const valueOf = (rows: ReadonlyArray<readonly [string, string]>, label: string) =>
   rows.find(([l]) => l === label)?.[1];
@@ -57,6 +58,6 @@ describe('the rows of the read-only screens', () => {
     ['1.0', null],
     ['null', null],
   ])('reads the route value "%s" as %s', (text, number) => {
-    expect(wholeNumber(text)).toBe(number);
+    expect(routeStatusCode(text)).toBe(number);
   });
 });

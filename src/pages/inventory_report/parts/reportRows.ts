@@ -35,8 +35,3 @@ export function lineRows(line: Line): ReadonlyArray<readonly [string, string]> {
     ['下月要货计划', realText(line.newPlanbuy)],
   ];
 }
-
-/** A whole number written as text ("1", " 3 "); null for anything else. */
-export function wholeNumber(text: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : null;
-}

@@ -1,0 +1,157 @@
+import type { ApiResult } from '../../api/ApiResult';
+import type { ActionReply } from '../../api/api';
+import { isOnTop, topScreen, type ScreenEntry } from '../../routers/navigation';
+import { KvToast } from '../../ui/widget/toast/KvToast';
+import { logFailure } from '../../utils/logFailure';
+import { refusalText, reportFailure, showRefusal, type RefusalShownAs } from './actionFeedback';
+
+/** How a refusal reaches the user. */
+export interface RefusalSteps {
+  /** A toast (the default), a "提示" dialog or a "发生错误" dialog. */
+  readonly as?: RefusalShownAs;
+  /** The text shown for the server's `msg`; by default its `msg`, or "操作失败" without one. */
+  readonly text?: (msg: string | null) => string;
+  /** A wait before it is shown (a screen that is still moving). */
+  readonly delayMs?: number;
+}
+
+/**
+ * One user action of a state holder, as data: what it sends, what the user reads, what it
+ * reloads and where it leads.
+ */
+export interface ActionSteps {
+  /**
+   * Names the action and its record (`'report.delete:' + id`): a tap on the same action of the
+   * same record is dropped while the first one is being handled.
+   */
+  readonly key: string;
+  readonly send: () => Promise<ApiResult<ActionReply>>;
+  /** The loading overlay stands while the request is on its way. */
+  readonly overlay?: boolean;
+  /** The toast of a success: a fixed text, or one taken from the reply (none when null). */
+  readonly success?: string | ((reply: ActionReply) => string | null);
+  readonly refusal?: RefusalSteps;
+  /** Applied at once after a success (a status changed, a row removed). */
+  readonly onSuccess?: (reply: ActionReply) => void;
+  /** Applied at once after a refusal. */
+  readonly onRefused?: () => void;
+  /**
+   * Reloads what the action changes: after a success (once the wait is over), and at once after
+   * no reply, since the server may have done it all the same, so the user sees the server's
+   * state before trying again. Not waited for; a failed reload is only logged.
+   */
+  readonly reload?: () => unknown;
+  /**
+   * What is asked after no reply when a success reloads nothing (it changed a row in place):
+   * the server's state of what the action changed. Defaults to `reload`.
+   */
+  readonly recheck?: () => unknown;
+  /** The reload of a success runs at once, not after the wait (which only the screen keeps). */
+  readonly reloadAtOnce?: boolean;
+  /** The reload runs after a refusal too. */
+  readonly reloadAfterRefusal?: boolean;
+  /** The screen the action starts from (by default the top screen when it starts). */
+  readonly from?: ScreenEntry | null;
+  /** How long the success toast stands before the reload and the navigation (0 by default). */
+  readonly waitMs?: number;
+  /**
+   * Where a success leads, run only while the starting screen is still on top. Started, never
+   * waited for: a navigation can last as long as the screen it opens.
+   */
+  readonly navigate?: (reply: ActionReply, from: ScreenEntry | null) => unknown;
+}
+
+/** How an action ended: done, refused, no usable reply, or dropped as a second tap. */
+export type ActionOutcome = 'done' | 'refused' | 'noReply' | 'busy';
+
+const running = new Set<string>();
+
+/** Whether an action of this key is being handled now. */
+export function isActionRunning(key: string): boolean {
+  return running.has(key);
+}
+
+function reloadQuietly(reload: (() => unknown) | undefined): void {
+  if (!reload) return;
+  try {
+    Promise.resolve(reload()).catch((error: unknown) => logFailure('后台加载失败:======> ', error));
+  } catch (error) {
+    logFailure('后台加载失败:======> ', error);
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+function successText(steps: ActionSteps, reply: ActionReply): string | null {
+  const { success } = steps;
+  if (success === undefined) return null;
+  return typeof success === 'string' ? success : success(reply);
+}
+
+/** After a success: the wait, the reload, then the navigation while the screen is on top. */
+async function afterSuccess(
+  steps: ActionSteps,
+  reply: ActionReply,
+  from: ScreenEntry | null,
+): Promise<void> {
+  try {
+    if (steps.reloadAtOnce) reloadQuietly(steps.reload);
+    await wait(steps.waitMs ?? 0);
+    if (!steps.reloadAtOnce) reloadQuietly(steps.reload);
+    if (steps.navigate && from !== null && isOnTop(from)) {
+      Promise.resolve(steps.navigate(reply, from)).catch((error: unknown) =>
+        logFailure('navigation failed:======> ', error),
+      );
+    }
+  } finally {
+    running.delete(steps.key);
+  }
+}
+
+/**
+ * The one road of every user action: the second-tap guard, the overlay, the request, one way of
+ * telling a refusal, no reply or a 401 (which has its own toast only), the success toast, then
+ * the wait, the reload and the navigation. Resolves once the reply has been handled; the guard
+ * of a success is released when its navigation has started (or was skipped), so a tap during
+ * the wait cannot send the action twice, and nothing is held while the next screen stands.
+ */
+export async function runAction(steps: ActionSteps): Promise<ActionOutcome> {
+  if (running.has(steps.key)) return 'busy';
+  running.add(steps.key);
+  const from = steps.from === undefined ? (topScreen() ?? null) : steps.from;
+  let keep = false;
+  try {
+    let result: ApiResult<ActionReply>;
+    if (steps.overlay) KvToast.showLoading();
+    try {
+      result = await steps.send();
+    } finally {
+      if (steps.overlay) KvToast.hideLoading();
+    }
+    if (result.kind === 'ok') {
+      const text = successText(steps, result.record);
+      if (text !== null && text.trim() !== '') KvToast.showToast(text);
+      steps.onSuccess?.(result.record);
+      keep = true;
+      void afterSuccess(steps, result.record, from);
+      return 'done';
+    }
+    if (result.kind === 'noReply') {
+      void reportFailure(result, 'toast');
+      if (result.reason !== 'signedOut') reloadQuietly(steps.recheck ?? steps.reload);
+      return 'noReply';
+    }
+    steps.onRefused?.();
+    const refusal = steps.refusal ?? {};
+    const shown = (refusal.text ?? refusalText)(result.msg);
+    const show = () => void showRefusal(shown, refusal.as ?? 'toast');
+    if (refusal.delayMs) setTimeout(show, refusal.delayMs);
+    else show();
+    if (steps.reloadAfterRefusal) reloadQuietly(steps.reload);
+    return 'refused';
+  } finally {
+    if (!keep) running.delete(steps.key);
+  }
+}

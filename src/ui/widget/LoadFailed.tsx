@@ -1,0 +1,19 @@
+import './LoadFailed.css';
+
+/** The texts of a first load that ended without a usable reply. */
+export const LoadFailedTexts = { failed: '加载失败', retry: '重新加载' } as const;
+
+/**
+ * What a screen, form, sheet or list shows in place of its content when its first load got no
+ * usable reply (a time-out included): "加载失败" and a button that asks again in place.
+ */
+export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className="load-failed" role="alert">
+      <span className="load-failed-text">{LoadFailedTexts.failed}</span>
+      <button type="button" className="load-failed-retry" onClick={onRetry}>
+        {LoadFailedTexts.retry}
+      </button>
+    </div>
+  );
+}

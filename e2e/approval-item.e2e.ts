@@ -16,6 +16,7 @@ import {
   visible,
   type ApprovalRow,
   type LoggedRequest,
+  screenStill,
 } from './harness';
 import { BAR_SETTLE_MS } from '../src/ui/widget/BarSettle';
 
@@ -60,6 +61,7 @@ async function openItem(page: Page, subject: string, handled = false): Promise<v
 
 async function itemShown(page: Page): Promise<void> {
   await byText(page, '基本信息').waitFor();
+  await screenStill(page);
 }
 
 const memoBox = (page: Page): Locator => page.locator('.memo-dialog-box');

@@ -55,10 +55,31 @@ async function swipe(page: Page, cdp: CDPSession, x: number, y: number, dy: numb
 }
 
 /**
+ * Waits until no screen is sliding in or out: a screen drawn at once is on the page while its
+ * transition runs, and a finger (a pull, a tap at a spot) only reaches it once it stands.
+ */
+export async function screenStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' &&
+            a.effect instanceof KeyframeEffect &&
+            a.effect.target?.classList.contains('ion-page') === true,
+        ),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+/**
  * A finger pulls the top screen's content down from near its top and lets go; completes once the
  * refresher has closed again, so the next tap does not land while the content slides back.
  */
 export async function pullToRefresh(page: Page, distance = 300, steps = 15): Promise<void> {
+  await screenStill(page);
   const box = await contentBox(page);
   const x = Math.round(box.x + box.w / 2);
   const y = Math.round(box.y + 30);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type {
@@ -30,7 +30,6 @@ import {
   type TextField,
 } from './form/filingForm';
 import { OptionPicker } from './form/OptionPicker';
-import { useSheetPaging } from './form/useSheetPaging';
 import './addressins.css';
 import './form/AddressinsDetailAddPage.css';
 
@@ -67,18 +66,13 @@ function CustomerField({
     KvToast.showToast('请先选择发货系统');
     return false;
   }, [erptype]);
-  const sheet = useSheetPaging({
-    counter: holder.sapAccountSource,
-    items: holder.sapAccountSourceData?.data,
-    first: (searchText) => holder.getSapAccountSource(searchText, erptype ?? ''),
-    next: (searchText) => holder.getSapAccountSourceMore(searchText, erptype ?? ''),
-  });
+  const source = useMemo(() => holder.customerLookup(erptype ?? ''), [holder, erptype]);
   return (
     <FilingLookupField<CustomerOption>
       label="订单客户"
       name={name}
       canOpen={canOpen}
-      {...sheet}
+      source={source}
       onPick={onPick}
     />
   );
@@ -93,14 +87,14 @@ function DistrictField({
   readonly onPick: (row: DistrictOption) => void;
 }) {
   const holder = useProvider(AddressinsDetailProvider);
-  const sheet = useSheetPaging({
-    counter: holder.districtSource,
-    items: holder.districtSourceData?.data,
-    first: (searchText) => holder.getDistrictSource(searchText),
-    next: (searchText) => holder.getDistrictSourceMore(searchText),
-  });
+  const source = useMemo(() => holder.districtLookup(), [holder]);
   return (
-    <FilingLookupField<DistrictOption> label="行政区域" name={name} {...sheet} onPick={onPick} />
+    <FilingLookupField<DistrictOption>
+      label="行政区域"
+      name={name}
+      source={source}
+      onPick={onPick}
+    />
   );
 }
 

@@ -129,16 +129,11 @@ function LineForm({
     <FormFrame title={title} onSave={save}>
       <div className="line-form inventory-form">
         <FormRow label="药品品规" starred>
-          <InventoryPicker<ProductRow>
+          <InventoryPicker
+            lookup="product"
             label="药品品规"
             name={form.productName}
             wrap
-            rows={holder.drugProductRegulatoryData?.data}
-            loadFirst={(searchText) => holder.getDrugProductRegulations(searchText)}
-            loadMore={(searchText) => {
-              holder.addPage('yppgapi');
-              return holder.getDrugProductRegulationsMore(searchText);
-            }}
             onPick={pickProduct}
           />
         </FormRow>

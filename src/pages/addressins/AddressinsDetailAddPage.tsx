@@ -14,7 +14,7 @@ import { dropFocus } from '../../ui/dropFocus';
 import { RecordBody } from '../../ui/screen/RecordBody';
 import { useOwnRecord } from '../../ui/screen/useOwnRecord';
 import { AppBar } from '../../ui/widget/AppBar';
-import { FormRow, ReadOnlyValue } from '../../ui/widget/formRows';
+import { FormRow, OptionSelect, ReadOnlyValue } from '../../ui/widget/formRows';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { FilingLookupField } from './form/FilingLookupField';
 import {
@@ -29,7 +29,6 @@ import {
   type FilingFormValues,
   type TextField,
 } from './form/filingForm';
-import { OptionPicker } from './form/OptionPicker';
 import './addressins.css';
 import './form/AddressinsDetailAddPage.css';
 
@@ -210,7 +209,7 @@ export function AddressinsDetailAddPage({
       >
         <ReadOnlyRow label="记录编码" starred value={adding ? '' : (filing.newId ?? '')} />
         <FormRow label="发货系统" starred>
-          <OptionPicker
+          <OptionSelect
             label="发货系统"
             options={filing.sourceNewErptype}
             value={form.erptype}
@@ -226,7 +225,7 @@ export function AddressinsDetailAddPage({
         <ReadOnlyRow label="一级商" />
         <ReadOnlyRow label="代理商" />
         <FormRow label="地址类型" starred>
-          <OptionPicker
+          <OptionSelect
             label="地址类型"
             options={filing.sourceNewType}
             value={form.type}

@@ -182,6 +182,7 @@ export function OptionSelect({
       const chosen: unknown = option ? (option as HTMLIonRadioElement).value : undefined;
       if (typeof chosen === 'string' && chosen === latest.current.value) {
         latest.current.onChoose(chosen);
+        dropFocus();
       }
     };
     document.addEventListener('click', onTap, true);

@@ -17,7 +17,6 @@ import {
   lineFormProblem,
   lineSaveBody,
   lineTextFields,
-  LINE_FIELD_MAX,
   type LineFormValues,
   type LineTextKey,
 } from './parts/lineForm';
@@ -56,7 +55,6 @@ const LineField = memo(function LineField({
         setValue(text);
         onEdit(field, text);
       }}
-      maxLength={LINE_FIELD_MAX}
     />
   );
 });

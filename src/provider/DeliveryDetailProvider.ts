@@ -14,6 +14,7 @@ import type { GeneralDataModel } from '../model/delivery/GeneralDataModel';
 import type { ChannelDataModel } from '../model/delivery/ChannelDataModel';
 import type { LabelModel } from '../model/delivery/LabelModel';
 import type { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
+import { heldLookup, type LookupSource } from '../ui/screen/LookupSource';
 import { readProvider } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { submitForApproval } from '../api/resources/approval';
@@ -389,19 +390,19 @@ export class DeliveryDetailProvider extends ChangeNotifier {
    * eleven back to 1, as every sheet does), and its pages asked with the editor's parameters as
    * they are when a page is asked.
    */
-  lookupSource<K extends DeliveryLookupName>(name: K, params: () => SalesOrderLookupParams) {
-    const rows = () => this.lookupRows(name);
-    return {
-      get rows() {
-        return rows();
-      },
+  lookupSource<K extends DeliveryLookupName>(
+    name: K,
+    params: () => SalesOrderLookupParams,
+  ): LookupSource<DeliveryLookupRow<K>> {
+    return heldLookup({
+      rows: () => this.lookupRows(name),
       counter: {
         resetPage: () => this.resetPage(),
         addPage: () => this.addPi(salesOrderLookups[name].pageKey),
       },
       first: (searchText: string) => this.lookupFirst(name, { ...params(), searchText }),
       next: (searchText: string) => this.lookupNext(name, { ...params(), searchText }),
-    };
+    });
   }
 
   /** Page 1 of a look-up, replacing its list; listeners hear of a list stored. */

@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { LookupSheet, type LookupSheetProps, type SourceSheetProps } from './LookupSheet';
+import { LookupSheet, type LookupSheetProps } from './LookupSheet';
 
-/** The list of the sheet: a look-up source, or rows and loads that move their own counters. */
-type SheetList<T> =
-  | Pick<SourceSheetProps<T>, 'source'>
-  | Pick<LookupSheetProps<T>, 'rows' | 'loadFirst' | 'loadMore'>;
-
-interface FieldProps<T> extends Pick<LookupSheetProps<T>, 'rowKey' | 'onSearch'> {
+export interface LookupFieldProps<T> extends Pick<
+  LookupSheetProps<T>,
+  'source' | 'rowKey' | 'onSearch'
+> {
   /** The form's field that opens the sheet, handed the function that opens it. */
   readonly trigger: (open: () => void) => ReactNode;
   /** A row's title; the entry's `label` by default. */
@@ -19,8 +17,6 @@ interface FieldProps<T> extends Pick<LookupSheetProps<T>, 'rowKey' | 'onSearch'>
    */
   readonly onPick: (row: T) => void | Promise<unknown>;
 }
-
-export type LookupFieldProps<T> = FieldProps<T> & SheetList<T>;
 
 const labelOf = (row: { readonly label: string | null }) => row.label ?? '';
 

@@ -15,6 +15,8 @@ interface Entry {
 const page = (from: number, n: number): Entry[] =>
   Array.from({ length: n }, (_, i) => ({ value: `v${from + i}`, label: `公司${from + i}` }));
 
+const noCounter = { addPage: () => undefined, resetPage: () => undefined };
+
 /** A form with one look-up field, its list held like a state holder holds it. */
 function Harness({
   loadFirst,
@@ -37,11 +39,14 @@ function Harness({
       </button>
       <LookupSheet<Entry>
         isOpen={open}
-        rows={rows}
+        source={{
+          rows,
+          counter: noCounter,
+          first: (text) => loadFirst(text, setRows),
+          next: loadMore,
+        }}
         rowLabel={(row) => row.label ?? '未填写'}
         rowKey={(row) => row.value}
-        loadFirst={(text) => loadFirst(text, setRows)}
-        loadMore={loadMore}
         onSearch={onSearch}
         onSelect={(row) => setPicked(row.label ?? '')}
         onClose={() => setOpen(false)}

@@ -7,35 +7,9 @@ import { onBackButton } from '../../utils/backButton';
 import { PagedList } from './PagedList';
 import './LookupSheet.css';
 import { dropFocus } from '../dropFocus';
-import { usePaged, type PageCounter } from '../screen/usePaged';
+import { usePaged } from '../screen/usePaged';
+import type { LookupSource } from '../screen/LookupSource';
 import { logFailure } from '../../utils/logFailure';
-
-/** A look-up list as its sheet reads it. */
-export interface LookupSource<T> {
-  /** The entries the state holder holds now; null or undefined: no list yet. */
-  readonly rows: readonly T[] | null | undefined;
-  /** The list's page counter: set back to 1 before a first page, raised before a next one. */
-  readonly counter: PageCounter;
-  /** Asks page 1 with this search text; rejects without a usable reply. */
-  readonly first: (searchText: string) => Promise<unknown>;
-  /** Asks the page the counter names with this search text, appended. */
-  readonly next: (searchText: string) => Promise<unknown>;
-}
-
-interface SheetCommon<T> {
-  /** Whether the sheet is shown. Each change to true is a new opening. */
-  readonly isOpen: boolean;
-  /** A row's title (give the look-up's own text for an entry without a name). */
-  readonly rowLabel: (row: T) => string;
-  /** A key per row that stays the same while the row is held; its position by default. */
-  readonly rowKey?: (row: T, index: number) => string;
-  /** The user searched: the caller stores the text that its requests send. */
-  readonly onSearch?: (searchText: string) => void;
-  /** The user tapped a row. The sheet then closes through `onClose`. */
-  readonly onSelect: (row: T) => void;
-  /** The sheet wants to close: the caller sets `isOpen` to false. */
-  readonly onClose: () => void;
-}
 
 /**
  * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
@@ -54,26 +28,21 @@ interface SheetCommon<T> {
  * (`onClose`, nothing picked).
  * Typing touches only the search field; the list is drawn again only when the rows change.
  */
-export interface SourceSheetProps<T> extends SheetCommon<T> {
+export interface LookupSheetProps<T> {
+  /** The list: its rows, page counter and loads. */
   readonly source: LookupSource<T>;
-}
-
-/**
- * A sheet whose caller hands its rows and loads, and moves its own page counters inside them
- * (`loadFirst` sets them back to 1, `loadMore` raises the list's counter first).
- */
-export interface LookupSheetProps<T> extends SheetCommon<T> {
-  readonly rows: readonly T[] | null | undefined;
-  readonly loadFirst: (searchText: string) => Promise<unknown>;
-  readonly loadMore: (searchText: string) => Promise<unknown>;
-}
-
-/** The counter of a caller that moves its own counters in its loads. */
-const OWN_COUNTERS: PageCounter = { addPage: () => undefined, resetPage: () => undefined };
-
-function sourceOf<T>(props: SourceSheetProps<T> | LookupSheetProps<T>): LookupSource<T> {
-  if ('source' in props) return props.source;
-  return { rows: props.rows, counter: OWN_COUNTERS, first: props.loadFirst, next: props.loadMore };
+  /** Whether the sheet is shown. Each change to true is a new opening. */
+  readonly isOpen: boolean;
+  /** A row's title (give the look-up's own text for an entry without a name). */
+  readonly rowLabel: (row: T) => string;
+  /** A key per row that stays the same while the row is held; its position by default. */
+  readonly rowKey?: (row: T, index: number) => string;
+  /** The user searched: the caller stores the text that its requests send. */
+  readonly onSearch?: (searchText: string) => void;
+  /** The user tapped a row. The sheet then closes through `onClose`. */
+  readonly onSelect: (row: T) => void;
+  /** The sheet wants to close: the caller sets `isOpen` to false. */
+  readonly onClose: () => void;
 }
 
 /** The search key is throttled, so a double press sends one request. */
@@ -185,7 +154,7 @@ function LookupRow({ label, onTap }: { readonly label: string; readonly onTap: (
 }
 
 /** The search field and the list of one opening, over the sheet's source. */
-function SheetBody<T>({ sheet }: { readonly sheet: SourceSheetProps<T> }) {
+function SheetBody<T>({ sheet }: { readonly sheet: LookupSheetProps<T> }) {
   // The callers' functions change with every render of the form; the body reads the latest
   // through a ref, so the rows and the field are not drawn again for that.
   const latest = useRef(sheet);
@@ -242,10 +211,9 @@ function SheetBody<T>({ sheet }: { readonly sheet: SourceSheetProps<T> }) {
   );
 }
 
-/** A look-up sheet of one list; see `SourceSheetProps`. */
-export function LookupSheet<T>(props: SourceSheetProps<T> | LookupSheetProps<T>) {
-  const { isOpen, onClose } = props;
-  const sheet: SourceSheetProps<T> = { ...props, source: sourceOf(props) };
+/** A look-up sheet of one list; see `LookupSheetProps`. */
+export function LookupSheet<T>(sheet: LookupSheetProps<T>) {
+  const { isOpen, onClose } = sheet;
   const latest = useRef(sheet);
   useLayoutEffect(() => {
     latest.current = sheet;

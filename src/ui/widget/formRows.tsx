@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
 import { KvToast } from './toast/KvToast';
-import { limitLength } from '../../utils/limitLength';
+import { limitLength, textLength } from '../../utils/limitLength';
 import './formRows.css';
 import { dropFocus } from '../dropFocus';
 
@@ -115,7 +115,7 @@ export function LineTextField({
     // An edit leaves the caret at the end of the text kept.
     element.setSelectionRange(next.length, next.length);
     onEdit?.(next);
-    if (Array.from(next).length >= maxLength) {
+    if (textLength(next) >= maxLength) {
       KvToast.showToast(`当前输入达到最大限制${maxLength}位`);
     }
   };
@@ -182,6 +182,7 @@ export function OptionSelect({
       const chosen: unknown = option ? (option as HTMLIonRadioElement).value : undefined;
       if (typeof chosen === 'string' && chosen === latest.current.value) {
         latest.current.onChoose(chosen);
+        dropFocus();
       }
     };
     document.addEventListener('click', onTap, true);

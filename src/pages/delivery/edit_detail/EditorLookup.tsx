@@ -5,7 +5,7 @@ import {
 } from '../../../provider/DeliveryDetailProvider';
 import { useProvider } from '../../../provider/ProviderRegistry';
 import { LookupField } from '../../../ui/widget/LookupField';
-import type { LookupSource } from '../../../ui/widget/LookupSheet';
+import type { LookupSource } from '../../../ui/screen/LookupSource';
 import type { LookupKey } from './editorForm';
 import { editorSheets, type SheetQuery } from './editorSheets';
 

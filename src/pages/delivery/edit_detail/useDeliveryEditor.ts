@@ -24,6 +24,7 @@ import {
   uploadAttachments,
 } from '../../../api/resources/files';
 import type { ScreenEntry } from '../../../routers/navigation';
+import { useLatestState } from '../../../ui/screen/useLatestState';
 import { useOwnRecord } from '../../../ui/screen/useOwnRecord';
 import { dropFocus } from '../../../ui/dropFocus';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
@@ -120,30 +121,20 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
   });
   const ownRecord = own.record && ownFirst(own.record, id);
   /** The record the form was filled from; the form's rows read it from then on. */
-  const [record, setRecord] = useState<DeliveryRecord | null>(null);
+  const [record, setRecord, recordRef] = useLatestState<DeliveryRecord | null>(null);
   const [salesOrgs, setSalesOrgs] = useState<readonly LabelEntry[] | null>(null);
   const [salesGroups, setSalesGroups] = useState<readonly LabelEntry[] | null>(null);
   const [user] = useState<UserRecord | null>(
     () => readProvider(HomePageProvider).userInfoData?.data?.[0] ?? null,
   );
-  const [form, setFormState] = useState<EditorForm>(() => defaultForm(null));
-  const formRef = useRef(form);
-  const [attachments, setAttachmentsState] = useState<readonly AttachmentEntry[]>([]);
-  const attachmentsRef = useRef(attachments);
+  // Callbacks and late replies read the latest form, strip and record through their refs.
+  const [form, setForm, formRef] = useLatestState<EditorForm>(() => defaultForm(null));
+  const [attachments, setAttachments, attachmentsRef] = useLatestState<readonly AttachmentEntry[]>(
+    [],
+  );
   const attachmentsChanged = useRef(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const recordRef = useRef<DeliveryRecord | null>(null);
-
-  const setForm = useCallback((next: EditorForm | ((held: EditorForm) => EditorForm)) => {
-    const value = typeof next === 'function' ? next(formRef.current) : next;
-    formRef.current = value;
-    setFormState(value);
-  }, []);
-  const setAttachments = useCallback((next: readonly AttachmentEntry[]) => {
-    attachmentsRef.current = next;
-    setAttachmentsState(next);
-  }, []);
-  const newOrDraft = () => isNewOrDraft(recordRef.current);
+  const newOrDraft = useCallback(() => isNewOrDraft(recordRef.current), [recordRef]);
 
   /** The server's attachment list into the strip; the new pictures stay. */
   const reloadAttachments = useCallback(async () => {
@@ -151,7 +142,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     await loader.getAttachmentData(id);
     const local = attachmentsRef.current.filter((e) => e.local !== undefined && e.sent !== true);
     setAttachments([...serverFiles(loader.attachmentData), ...local]);
-  }, [id, setAttachments]);
+  }, [id, setAttachments, attachmentsRef]);
 
   // The two rule requests: each answer applies only to the channel or customer still chosen.
   const askManagerRule = useCallback(
@@ -162,7 +153,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         setForm((f) => ({ ...f, flags: { ...f.flags, managerRequired } }));
       });
     },
-    [setForm],
+    [setForm, formRef],
   );
   const askCustomerCategory = useCallback(
     (customerId: string | null) => {
@@ -172,7 +163,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         setForm((f) => ({ ...f, flags: { ...f.flags, receivingAddressOptional } }));
       });
     },
-    [setForm],
+    [setForm, formRef],
   );
 
   // Once the own record has first come: the form is filled, in an edit mode the line count, the
@@ -184,7 +175,6 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     const first = ready && model ? ownFirst(model, id) : null;
     if (!first || recordRef.current !== null) return;
     const loader = holder();
-    recordRef.current = first;
     setRecord(first);
     setSalesOrgs(loader.salesOrganizationData?.data ?? []);
     setSalesGroups(loader.salesGroupData?.data ?? []);
@@ -203,15 +193,29 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     setForm(prefillForm(first));
     askManagerRule(first.newErpqdid);
     askCustomerCategory(first.newSapaccountid);
-  }, [ready, id, mode, user, setForm, setAttachments, askManagerRule, askCustomerCategory]);
+  }, [
+    ready,
+    id,
+    mode,
+    user,
+    setForm,
+    setAttachments,
+    setRecord,
+    recordRef,
+    askManagerRule,
+    askCustomerCategory,
+  ]);
 
   // ---- Form values -----------------------------------------------------------------------
 
   // A typed text is held here without drawing the form again: its field shows it already.
-  const setText = useCallback((key: TextFieldKey, text: string) => {
-    const f = formRef.current;
-    formRef.current = { ...f, values: { ...f.values, [key]: text } };
-  }, []);
+  const setText = useCallback(
+    (key: TextFieldKey, text: string) => {
+      const f = formRef.current;
+      formRef.current = { ...f, values: { ...f.values, [key]: text } };
+    },
+    [formRef],
+  );
   const choose = useCallback(
     (key: DropDownKey, v: string) => {
       setForm((f) => chooseOption(f, key, v));
@@ -239,13 +243,13 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       new_erptype: values.fhdw,
       new_sapaccountid: values.sapaccoun.id,
     };
-  }, []);
+  }, [formRef, recordRef]);
 
   const customerChosen = useCallback((): boolean => {
     if (formRef.current.values.sapaccoun.id !== null) return true;
     KvToast.showToast('请先选择ERP订单客户');
     return false;
-  }, []);
+  }, [formRef]);
 
   /** The first addresses of the chosen customer prefill both address pairs. */
   const addressStep = useCallback(async () => {
@@ -266,7 +270,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         warehouse ? (holder().warehouseAddressData?.data ?? []) : null,
       ),
     );
-  }, [setForm]);
+  }, [setForm, formRef]);
 
   const pickCompanyRow = useCallback(
     (row: GeneralEntry) => {
@@ -292,7 +296,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         await addressStep();
       })();
     },
-    [setForm, addressStep],
+    [setForm, formRef, recordRef, newOrDraft, addressStep],
   );
 
   const pickCustomerRow = useCallback(
@@ -320,7 +324,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         })
         .finally(() => KvToast.hideLoading());
     },
-    [setForm, askManagerRule],
+    [setForm, formRef, newOrDraft, askManagerRule],
   );
 
   /** The picks of the other sheets, one stable handler each. */
@@ -348,7 +352,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       attachmentsChanged.current = true;
       setAttachments([...attachmentsRef.current, entry]);
     });
-  }, [setAttachments]);
+  }, [setAttachments, attachmentsRef]);
 
   const openAttachment = useCallback((entry: AttachmentEntry) => {
     if (entry.local) {
@@ -384,7 +388,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         });
       })();
     },
-    [setAttachments, reloadAttachments],
+    [setAttachments, attachmentsRef, reloadAttachments],
   );
 
   // ---- Saving ----------------------------------------------------------------------------
@@ -425,7 +429,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       }
       await holder().getSalesOrder(screen, body, mode);
     })();
-  }, [id, mode, screen, setAttachments, reloadAttachments]);
+  }, [id, mode, screen, formRef, newOrDraft, setAttachments, attachmentsRef, reloadAttachments]);
 
   return {
     mode,

@@ -13,6 +13,7 @@ import {
   poll,
   pullToRefresh,
   screenLoaded,
+  screenStill,
   scrollToEnd,
   SEED_USERS,
   setUpPhones,
@@ -504,7 +505,9 @@ test('a refused delete without a reason says 删除失败; a 401 on an action sa
  * The controls of the top screen whose 44 × 44 px square around the centre is not all theirs:
  * a tap there would miss them.
  */
-function smallControls(page: Page): Promise<string[]> {
+/** The controls of the screen on top whose middle ±21 px a finger does not reach, once it stands. */
+async function smallControls(page: Page): Promise<string[]> {
+  await screenStill(page);
   return visible(page).evaluate((screen) => {
     const controls = screen.querySelectorAll<HTMLElement>(
       'ion-button, button, input, [role="tab"]',

@@ -1,5 +1,5 @@
-// The fault matrix, by hand: `node scripts/faultMatrix.mjs [--jobs=N] [--app=DIR] [TARGET|AREA ...]
-// [--fault=NAME ...]`. It builds the app when dist/ is missing, then starts N pairs of servers
+// The fault matrix, by hand: `node scripts/faultMatrix.mjs [--jobs=N] [--app=DIR] [--tag=NAME]
+// [TARGET|AREA ...] [--fault=NAME ...]`. It builds the app when dist/ is missing, then starts N pairs of servers
 // (the stand-in back office and `vite preview` of the build, on free ports, as the end-to-end run
 // does), runs a share of e2e/faultMatrix.ts against each pair, prints every failing cell, the
 // table of targets × faults and the totals, and ends every process by its pid. `--app=DIR` serves
@@ -22,12 +22,14 @@ const args = process.argv.slice(2);
 const flag = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const jobs = Math.max(1, Number(flag('jobs') ?? 6));
 const app = flag('app');
-const passed = args.filter((a) => !a.startsWith('--jobs=') && !a.startsWith('--app='));
+// Runs side by side keep their files apart by their tag.
+const tag = flag('tag') ?? 'run';
+const passed = args.filter((a) => !/^--(jobs|app|tag)=/.test(a));
 const dist = app ? join(resolve(app), 'dist') : join(root, 'dist');
 const results = join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 for (const name of readdirSync(results)) {
-  if (/^faults-\d+(-\w+)?\.(json|log)$/.test(name)) rmSync(join(results, name));
+  if (name.startsWith(`faults-${tag}-`)) rmSync(join(results, name));
 }
 
 async function startPair(running, index) {
@@ -35,7 +37,7 @@ async function startPair(running, index) {
   const backofficeUrl = `https://127.0.0.1:${backofficePort}`;
   const backoffice = spawnBackoffice({
     port: backofficePort,
-    log: join(results, `faults-${index}-backoffice.log`),
+    log: join(results, `faults-${tag}-${index}-backoffice.log`),
   });
   running.push(backoffice);
   await waitForAnswer(backoffice, `${backofficeUrl}/__test/log`);
@@ -53,7 +55,10 @@ async function startPair(running, index) {
       '--outDir',
       dist,
     ],
-    { env: { BACKOFFICE_URL: backofficeUrl }, log: join(results, `faults-${index}-preview.log`) },
+    {
+      env: { BACKOFFICE_URL: backofficeUrl },
+      log: join(results, `faults-${tag}-${index}-preview.log`),
+    },
   );
   running.push(preview);
   await waitForAnswer(preview, `${appUrl}/`);
@@ -74,7 +79,7 @@ try {
   const runs = await Promise.all(
     Array.from({ length: jobs }, async (_, index) => {
       const { appUrl, backofficeUrl } = await startPair(running, index);
-      const out = join(results, `faults-${index}.json`);
+      const out = join(results, `faults-${tag}-${index}.json`);
       outs.push(out);
       const run = spawnNode(
         `fault matrix ${index}`,
@@ -88,7 +93,7 @@ try {
         ],
         {
           env: { E2E_APP_URL: appUrl, E2E_BACKOFFICE_URL: backofficeUrl },
-          log: join(results, `faults-${index}.log`),
+          log: join(results, `faults-${tag}-${index}.log`),
         },
       );
       running.push(run);

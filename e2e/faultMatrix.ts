@@ -1,7 +1,8 @@
 // The fault matrix, run by hand (`node scripts/faultMatrix.mjs`), not by `npm test`: the stand-in
 // back office's faults crossed with every screen and action (e2e/faultMatrix/targets/), on a phone
 // in Chromium. A run takes its share of the cells (`--shard=i/n`) and writes them as JSON
-// (`--out=file`); `--summarize file...` prints the table of several shares and the totals.
+// (`--out=file`); `--summarize file...` prints the table of several shares and the totals (a
+// cell in a later file replaces the same cell of an earlier one: a part run again).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { APP_URL, launchBrowser } from './harness';
 import { FAULTS } from './faultMatrix/faults';
@@ -97,9 +98,21 @@ function skipped(target: string, area: string, fault: string): Cell {
 
 const opts = options(process.argv.slice(2));
 if (opts.summarize) {
-  const cells = opts.summarize.flatMap((file) => JSON.parse(readFileSync(file, 'utf8')) as Cell[]);
+  // A cell run again (a later file) takes the place of its earlier run.
+  const byKey = new Map<string, Cell>();
+  for (const file of opts.summarize) {
+    for (const cell of JSON.parse(readFileSync(file, 'utf8')) as Cell[]) {
+      byKey.set(`${cell.target} × ${cell.fault}`, cell);
+    }
+  }
+  const cells = [...byKey.values()];
   const order = TARGETS.map((t) => t.name);
-  cells.sort((a, b) => order.indexOf(a.target) - order.indexOf(b.target));
+  const faultOrder = FAULTS.map((f) => f.name);
+  cells.sort(
+    (a, b) =>
+      order.indexOf(a.target) - order.indexOf(b.target) ||
+      faultOrder.indexOf(a.fault) - faultOrder.indexOf(b.fault),
+  );
   const failing = cells.filter((c) => !c.notReached && cellLine(c).includes(': ok') === false);
   console.log(failing.map(cellLine).join('\n'));
   console.log('');

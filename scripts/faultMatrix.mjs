@@ -25,6 +25,19 @@ const app = flag('app');
 // Runs side by side keep their files apart by their tag.
 const tag = flag('tag') ?? 'run';
 const passed = args.filter((a) => !/^--(jobs|app|tag)=/.test(a));
+// `--summarize FILE...`: the table of runs already made (a later file's cells replace the same
+// cells of an earlier one), without starting anything.
+if (args[0] === '--summarize') {
+  const { exited } = spawnNode(
+    'fault matrix summary',
+    ['--import', 'tsx', join('e2e', 'faultMatrix.ts'), ...args],
+    {
+      env: { E2E_APP_URL: 'http://127.0.0.1', E2E_BACKOFFICE_URL: 'http://127.0.0.1' },
+    },
+  );
+  process.exit((await exited).code ?? 1);
+}
+
 const dist = app ? join(resolve(app), 'dist') : join(root, 'dist');
 const results = join(root, 'test-results');
 mkdirSync(results, { recursive: true });

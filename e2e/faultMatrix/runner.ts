@@ -64,6 +64,14 @@ async function tokenFor(appUrl: string): Promise<Record<string, string>> {
 }
 
 function classOf(target: Target, fault: FaultCase): FaultClass {
+  // The files need no token: a 401 there is a failure like any other, not a sign-in expiry.
+  if (fault.class === 'signedOut' && target.path.startsWith('/files/')) return 'broken';
+  if (target.signedOut) {
+    // A sign-in reply that keeps its token (kinds flipped, no `data`) signs in; a body put in
+    // its place has no token.
+    if (fault.fault.kind === 'wrongkinds' || fault.fault.kind === 'empty') return 'successLike';
+    if (fault.class === 'successLike') return 'broken';
+  }
   const answered =
     fault.fault.status === 200 ||
     (fault.fault.kind !== undefined &&
@@ -159,9 +167,7 @@ export async function runCell(
     try {
       if (target.atStart) await setFault();
       await phone.open();
-      if (target.atStart) {
-        await target.step(page);
-      } else {
+      if (!target.atStart) {
         if (target.signedOut)
           await page.getByPlaceholder('请输入用户名').waitFor({ timeout: 15_000 });
         else await page.getByText('任务提醒').first().waitFor({ timeout: 15_000 });
@@ -176,10 +182,10 @@ export async function runCell(
       await stepBegins(page);
       await backoffice.clearLog();
       await setFault();
-      await target.step(page).catch((error: unknown) => {
-        cell.note = `step: ${firstLine(error)}`;
-      });
     }
+    await target.step(page).catch((error: unknown) => {
+      cell.note = `step: ${firstLine(error)}`;
+    });
     await page.waitForTimeout(fault.settleMs);
 
     cell.messages = await messages(page);
@@ -192,9 +198,9 @@ export async function runCell(
     if (foreign !== '' && cls !== 'signedOut')
       cell.anotherRecord = await visibleText(page, foreign);
 
-    if (target.kind === 'action' && (cls !== 'successLike' || target.signedOut)) {
+    if (target.kind === 'action' && cls !== 'successLike') {
       judgeMessages(cell, target, cls, false);
-    } else if (target.rowsKept) {
+    } else if (target.rowsKept && cls !== 'signedOut') {
       // A next page may fail in silence, but keeps the rows shown before it.
       cell.rowsLost = !(await target.rowsKept(page));
     } else if (target.kind === 'load' && cls !== 'successLike' && !loaded) {

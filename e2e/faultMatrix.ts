@@ -34,7 +34,7 @@ function options(args: readonly string[]): Options {
       const [index = 0, count = 1] = value.split('/').map(Number);
       found.shard = { index, count };
     } else if (flag === '--summarize') found.summarize = [];
-    else if (found.summarize) found.summarize.push(arg);
+    else if (found.summarize && arg.endsWith('.json')) found.summarize.push(arg);
     else found.only.push(arg);
   }
   return found;
@@ -105,7 +105,10 @@ if (opts.summarize) {
       byKey.set(`${cell.target} × ${cell.fault}`, cell);
     }
   }
-  const cells = [...byKey.values()];
+  // The same filters as a run: a table of the cells both runs made.
+  const cells = [...byKey.values()].filter(
+    (c) => picked(opts.only, c.target, c.area) && picked(opts.faults, c.fault),
+  );
   const order = TARGETS.map((t) => t.name);
   const faultOrder = FAULTS.map((f) => f.name);
   cells.sort(

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layers } from './eslint/layers.js';
 
 export default tseslint.config(
   {
@@ -23,8 +24,10 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers },
     rules: {
+      // Each floor imports only from those below it; see eslint/layers.js.
+      'layers/floors': 'error',
       ...reactHooks.configs.recommended.rules,
       // useLiveEffect takes its dependencies as useEffect does.
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLiveEffect$' }],

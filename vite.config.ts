@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './vite/pdfjsAssets';
 
 // The browser demo and the tests talk to the stand-in back office through the dev/preview
 // server, so the app only ever sees its own origin (no CORS, no certificate prompt).
@@ -31,7 +32,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Assets are addressed relative to the page, so the build runs under any path.
     base: './',
-    plugins: [react(), connectToBackoffice(env.VITE_SERVER_BASE_URL)],
+    plugins: [react(), connectToBackoffice(env.VITE_SERVER_BASE_URL), pdfjsAssets()],
     // The phone projects hold copies of the build, which are no pages of the dev server.
     optimizeDeps: { entries: ['**/*.html', '!android/**', '!ios/**'] },
     build: {

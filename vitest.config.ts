@@ -15,11 +15,13 @@ const DOM_TESTS = [
   'src/ui/screen/*.test.ts',
   'src/ui/widget/showMessageDialog.test.ts',
   'src/ui/widget/useLiveEffect.test.ts',
-  'src/utils/download/doDownloadOperation.test.ts',
-  'src/utils/update/launchURL.test.ts',
+  'src/download/doDownloadOperation.test.ts',
+  'src/update/launchURL.test.ts',
   'src/pages/approval/detail/sanitizeSubject.test.ts',
   'src/pages/approval/detail/useApprovalActions.test.ts',
   'src/pages/delivery/edit_detail/useFixedLabelColumn.test.ts',
+  'src/pages/approval/reader/PdfPages.test.ts',
+  'src/platform/FileOpener.test.ts',
 ];
 
 export default defineConfig({
@@ -45,7 +47,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: ['src/test/nodeSetup.ts'],
-          include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'backoffice/**/*.test.ts', 'eslint/**/*.test.ts'],
           exclude: DOM_TESTS,
         },
       },

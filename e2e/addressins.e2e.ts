@@ -5,11 +5,12 @@ import {
   backoffice,
   byRole,
   byText,
+  chooseInPopover,
   content,
   fetchAsUser,
+  formRow,
   openFromHome,
   poll,
-  popover,
   pullToRefresh,
   screenLoaded,
   scrollToEnd,
@@ -79,10 +80,12 @@ function rowValue(page: Page, label: string): Promise<string | null> {
 const control = (page: Page, label: string): Locator =>
   byRole(page, 'button', { name: label, exact: true });
 
+/** The form's drop-down of a row. */
+const dropDown = (page: Page, label: string): Locator => formRow(page, label).locator('ion-select');
+
 async function choose(page: Page, label: string, option: string): Promise<void> {
-  await control(page, label).tap();
-  await popover(page).getByRole('option', { name: option }).tap();
-  await poll(() => page.locator('ion-popover:not(.overlay-hidden)').count()).toBe(0);
+  await dropDown(page, label).tap();
+  await chooseInPopover(page, option);
 }
 
 async function pick(page: Page, label: string, entry?: string): Promise<string> {
@@ -448,7 +451,7 @@ test('a new form loads its blank record itself when none is held, and offers no 
   await byText(page, '地址备案新增').waitFor();
   await loadFailed(page).waitFor();
   expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
-  expect(await control(page, '发货系统').count()).toBe(0);
+  expect(await dropDown(page, '发货系统').count()).toBe(0);
 
   await retry(page).tap();
   await choose(page, '发货系统', 'SAP发货');

@@ -16,7 +16,9 @@ import {
   visible,
   type ApprovalRow,
   type LoggedRequest,
+  screenStill,
 } from './harness';
+import { BAR_SETTLE_MS } from '../src/ui/widget/BarSettle';
 
 /** Texts of the browser dialogs (alert, confirm) that a page opened: a script ran. */
 let scriptDialogs: string[] = [];
@@ -59,6 +61,7 @@ async function openItem(page: Page, subject: string, handled = false): Promise<v
 
 async function itemShown(page: Page): Promise<void> {
   await byText(page, '基本信息').waitFor();
+  await screenStill(page);
 }
 
 const memoBox = (page: Page): Locator => page.locator('.memo-dialog-box');
@@ -84,7 +87,7 @@ function barButtons(page: Page): Promise<string[]> {
 
 /** Waits out the time a bar whose buttons have just changed ignores taps. */
 async function barSettled(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(BAR_SETTLE_MS);
 }
 
 async function posts(): Promise<URLSearchParams[]> {
@@ -556,24 +559,112 @@ test('a 204 says "下载失败", a 404 closes the dialog with the network toast,
   await backToItem(page);
 });
 
-test('an item reply of the wrong kind keeps the spinner; the bar still opens the transfer', async () => {
+/** Records every toast text shown from now on, in order. */
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { toastsSeen: seen });
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.kv-toast-box')) {
+        const text = (el.textContent ?? '').trim();
+        if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen.slice());
+}
+
+test('an item reply of the wrong kind says 加载失败 without a bar; 重新加载 shows the item', async () => {
   const page = await signedInPhone();
   const item = row(await approvalRows(page, PENDING_PATH), 2);
   await openApprovals(page);
   await backoffice.fault({ path: ITEM_PATH, kind: 'wrongkinds', times: 1 });
-  const itemReply = page.waitForResponse((r) => r.url().includes(ITEM_PATH));
-  const stepsReply = page.waitForResponse((r) => r.url().includes(STEPS_PATH));
   await openItem(page, item.Subject);
-  await Promise.all([itemReply, stepsReply]);
-  await framesDrawn(page);
-  expect(await visible(page).locator('.page-loading ion-spinner').isVisible()).toBe(true);
+  await byText(page, '加载失败').waitFor();
+  expect(await visible(page).locator('.page-loading ion-spinner').count()).toBe(0);
   expect(await byText(page, '基本信息').count()).toBe(0);
-  expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
+  expect(await barButtons(page)).toEqual([]);
 
-  await byRole(page, 'button', { name: '转签', exact: true }).tap();
-  await byText(page, '选择转签人').waitFor();
-  const opened = await backoffice.waitForRequest(
-    (r) => r.path === '/api/Approval/GetTransferSigner',
+  await byRole(page, 'button', { name: '重新加载' }).tap();
+  await itemShown(page);
+  expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
+  const asked = await backoffice.queriesTo(ITEM_PATH);
+  expect(asked.slice(-2)).toEqual([
+    `id=${encodeURIComponent(item.ID)}`,
+    `id=${encodeURIComponent(item.ID)}`,
+  ]);
+});
+
+test('having shown one item, a failed load of another shows none of the first and no bar', async () => {
+  const page = await signedInPhone();
+  const rows = await approvalRows(page, PENDING_PATH);
+  const [a, b] = [row(rows, 2), row(rows, 3)];
+  await openApprovals(page);
+  await openItem(page, a.Subject);
+  await itemShown(page);
+  const shownOfA = (await visible(page).locator('.detail-page').innerText()).trim();
+  expect(shownOfA).not.toBe('');
+  await byRole(page, 'button', { name: '返回' }).tap();
+  await byRole(page, 'tab', { name: '待审批' }).waitFor();
+
+  for (const fault of [{ kind: 'drop' as const }, { status: 500 }]) {
+    await backoffice.fault({ path: ITEM_PATH, times: 1, ...fault });
+    await openItem(page, b.Subject);
+    await byText(page, '加载失败').waitFor();
+    expect(await visible(page).locator('.detail-page').count()).toBe(0);
+    expect(await byText(page, '基本信息').count()).toBe(0);
+    expect(await barButtons(page)).toEqual([]);
+    expect(await byRole(page, 'button', { name: '批准', exact: true }).count()).toBe(0);
+    await byRole(page, 'button', { name: '返回' }).tap();
+    await byRole(page, 'tab', { name: '待审批' }).waitFor();
+  }
+  expect(await posts()).toEqual([]);
+});
+
+test('an approval without a reply asks to check, reloads the item and the lists; a retry is sent', async () => {
+  const page = await signedInPhone();
+  const item = row(await approvalRows(page, PENDING_PATH), 2);
+  await openApprovals(page);
+  await openItem(page, item.Subject);
+  await itemShown(page);
+  await backoffice.clearLog();
+  await backoffice.fault({ path: POST_PATH, method: 'POST', kind: 'drop', times: 1 });
+
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await memoField(page).fill('同意');
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+  await toast(page, '网络异常，请确认结果后重试').waitFor();
+  // What an approval reloads is asked again, so the screen shows the server's state.
+  await backoffice.waitForRequest(
+    (r) => r.path === ITEM_PATH && r.query === `id=${encodeURIComponent(item.ID)}`,
   );
-  expect(opened.method).toBe('GET');
+  await backoffice.waitForRequest((r) => r.path === STEPS_PATH);
+  await backoffice.waitForRequest((r) => r.path === PENDING_PATH && r.query === 'pi=1&pz=10');
+  expect(await barButtons(page)).toEqual(['批准', '不批准', '转签']);
+  await itemShown(page);
+
+  await barSettled(page);
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+  await toast(page, '已提交').waitFor();
+  expect((await posts()).map((b) => b.get('action'))).toEqual(['2', '2']);
+});
+
+test('a 401 on an approval shows only the sign-in expiry and leads to sign-in', async () => {
+  const page = await signedInPhone();
+  const item = row(await approvalRows(page, PENDING_PATH), 2);
+  await openApprovals(page);
+  await openItem(page, item.Subject);
+  await itemShown(page);
+  const toasts = await watchToasts(page);
+  await backoffice.fault({ path: POST_PATH, method: 'POST', status: 401, times: 1 });
+
+  await byRole(page, 'button', { name: '批准', exact: true }).tap();
+  await memoBox(page).getByRole('button', { name: '提交' }).tap();
+  await toast(page, '登录过期，请重新登录！').waitFor();
+  await visible(page).getByPlaceholder('请输入用户名').waitFor();
+  await toast(page, '登录过期，请重新登录！').waitFor({ state: 'detached' });
+  expect(await toasts()).toEqual(['登录过期，请重新登录！']);
+  expect(await messageAlert(page).count()).toBe(0);
 });

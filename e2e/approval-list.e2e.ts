@@ -21,6 +21,7 @@ import {
   tapButton,
   visible,
 } from './harness';
+import { PAGED_LIST_WAIT_MS } from '../src/ui/widget/pagedList/useGestureWait';
 
 const PENDING = '/api/Approval/GetPendingApprovalList';
 const HANDLED = '/api/Approval/GetApprovedList';
@@ -31,8 +32,6 @@ const DETAIL = '/api/Approval/GetItemDetail';
 
 /** The newest pending item of the seed user 张伟 (the first row); the second is refused. */
 const FIRST_SUBJECT = '特殊发货申请 上海康华医院（加急）';
-/** The app's wait between a pull and its request, and a margin for the reply. */
-const GESTURE_WAIT_MS = 2000;
 
 const phones = setUpPhones();
 let page: Page;
@@ -131,7 +130,7 @@ test('both lists page by pulling up and go back to page 1 by pulling down', asyn
   await pullUpFor(PENDING, 'pi=3&pz=10', 23);
   await pullUpFor(PENDING, 'pi=4&pz=10', 23);
   // The end stays in view, yet nothing is asked until the user pulls up again.
-  await page.waitForTimeout(GESTURE_WAIT_MS + 500);
+  await page.waitForTimeout(PAGED_LIST_WAIT_MS + 500);
   expect(await queriesTo(PENDING)).not.toContain('pi=5&pz=10');
   await pullUpFor(PENDING, 'pi=5&pz=10', 23);
   const pendingPages = await queriesTo(PENDING);
@@ -254,23 +253,33 @@ test('a 300-character action is cut with an ellipsis and the subject keeps half 
   expect(widths.actionCut).toBe(true);
 });
 
-test('a list reply of the wrong kind keeps that tab’s spinner and breaks nothing', async () => {
-  await backoffice.fault({
-    path: PENDING,
-    status: 200,
-    body: JSON.stringify({ state: 'success', data: [{ ID: 7, Subject: 7 }] }),
-  });
-  await openApprovals(page);
-  await waitForQuery(HANDLED, 'pi=1&pz=10');
-  await expect.poll(() => queriesTo(PENDING)).toHaveLength(2);
-  await showTab(page, '已审批');
-  await expect.poll(() => rows().count()).toBe(10);
-  await showTab(page, '待审批');
-  await expect(
-    visible(page).locator('ion-spinner').filter({ visible: true }).count(),
-  ).resolves.toBe(1);
-  expect(await rows().count()).toBe(0);
-});
+test.each([
+  [
+    'a reply of the wrong kind',
+    { status: 200, body: JSON.stringify({ state: 'success', data: [{ ID: 7, Subject: 7 }] }) },
+  ],
+  ['a dropped connection', { kind: 'drop' as const }],
+])(
+  'after %s the tab says 加载失败; 重新加载 asks again in place, the other tab is unharmed',
+  async (_name, fault) => {
+    await backoffice.fault({ path: PENDING, ...fault });
+    await openApprovals(page);
+    await waitForQuery(HANDLED, 'pi=1&pz=10');
+    await expect.poll(() => queriesTo(PENDING)).toHaveLength(2);
+    await showTab(page, '已审批');
+    await expect.poll(() => rows().count()).toBe(10);
+    await showTab(page, '待审批');
+    await byText(page, '加载失败').filter({ visible: true }).waitFor();
+    expect(await visible(page).locator('ion-spinner').filter({ visible: true }).count()).toBe(0);
+    expect(await rows().count()).toBe(0);
+
+    await backoffice.clearFaults();
+    await byRole(page, 'button', { name: '重新加载' }).filter({ visible: true }).tap();
+    await expect.poll(() => rows().count()).toBe(10);
+    expect((await queriesTo(PENDING)).slice(2)).toEqual(['pi=1&pz=10']);
+    expect(await byText(page, '加载失败').filter({ visible: true }).count()).toBe(0);
+  },
+);
 
 test('a transfer searches, keeps the choice, pages to the end and returns to the lists', async () => {
   await openApprovals(page);
@@ -324,7 +333,7 @@ test('a transfer searches, keeps the choice, pages to the end and returns to the
   await footer('没有更多数据').waitFor();
   await waitForQuery(SIGNERS, 'pi=4&pz=20&searchText=');
   await scrollToEnd(page);
-  await page.waitForTimeout(GESTURE_WAIT_MS + 500);
+  await page.waitForTimeout(PAGED_LIST_WAIT_MS + 500);
   expect(await queriesTo(SIGNERS)).not.toContain('pi=5&pz=20&searchText=');
   expect(await radios().count()).toBe(45);
 
@@ -368,6 +377,30 @@ test('a refused transfer shows the server’s message and stays with the choice'
   expect(await queriesTo(ASSIGN, 'POST')).toHaveLength(1);
 });
 
+test('a transfer without a reply asks to check, reloads the lists and keeps the choice', async () => {
+  await openApprovals(page);
+  await expect.poll(() => rows().count()).toBe(10);
+  await openTransferFromRow(2);
+  await byRole(page, 'radio', { name: /刘洋/ }).check();
+  await backoffice.fault({ path: ASSIGN, method: 'POST', kind: 'drop', times: 1 });
+  const before = await logLength();
+  await tapButton(page, '转签提交');
+  await overlay(page).getByRole('button', { name: '确认' }).tap();
+  await toast('网络异常，请确认结果后重试').waitFor();
+  // What a transfer reloads is asked again: the lists below show the server's state.
+  await waitForQuery(PENDING, 'pi=1&pz=10', before);
+  await waitForQuery(HANDLED, 'pi=1&pz=10', before);
+  await byText(page, '选择转签人').waitFor();
+  await expect(byRole(page, 'radio', { name: /刘洋/ }).isChecked()).resolves.toBe(true);
+
+  await expect.poll(() => overlay(page).count()).toBe(0);
+  await tapButton(page, '转签提交');
+  await overlay(page).getByRole('button', { name: '确认' }).tap();
+  await toast('操作成功！').waitFor();
+  await byRole(page, 'tab', { name: '待审批' }).waitFor();
+  expect(await queriesTo(ASSIGN, 'POST')).toHaveLength(2);
+});
+
 test('a transfer sends one request per confirmation and returns home from a reminder', async () => {
   await byText(page, '任务提醒').waitFor();
   await byText(page, FIRST_SUBJECT).filter({ visible: true }).tap();
@@ -392,17 +425,20 @@ test('a transfer sends one request per confirmation and returns home from a remi
   expect(await queriesTo(ASSIGN, 'POST')).toHaveLength(1);
 });
 
-test('a candidate reply of the wrong kind keeps the spinner and breaks nothing', async () => {
+test('a candidate reply of the wrong kind says 加载失败 under the search bar; 重新加载 asks again', async () => {
   await openApprovals(page);
   await expect.poll(() => rows().count()).toBe(10);
   await backoffice.fault({ path: SIGNERS, kind: 'wrongkinds' });
   const reply = page.waitForResponse((r) => r.url().includes('GetTransferSigner'));
   await openTransferFromRow(0);
   await reply;
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
-  );
-  expect(await visible(page).locator('ion-spinner').filter({ visible: true }).count()).toBe(1);
+  await byText(page, '加载失败').filter({ visible: true }).waitFor();
+  expect(await visible(page).locator('ion-spinner').filter({ visible: true }).count()).toBe(0);
   expect(await radios().count()).toBe(0);
-  expect(await byPlaceholder(page, '请输入搜索内容').count()).toBe(0);
+  await byPlaceholder(page, '请输入搜索内容').waitFor();
+
+  await backoffice.clearFaults();
+  await byRole(page, 'button', { name: '重新加载' }).filter({ visible: true }).tap();
+  await expect.poll(() => radios().count()).toBe(20);
+  expect((await queriesTo(SIGNERS)).slice(-1)).toEqual(['pi=1&pz=20&searchText=']);
 });

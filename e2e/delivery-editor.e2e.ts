@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -34,6 +35,31 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** A PNG picture of one colour, `width` × `height`. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3, 0x80);
+  row[0] = 0;
+  const rows = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const control = (page: Page, label: string): Locator =>
   formRow(page, label)
@@ -439,4 +465,199 @@ test('a late channel rule answer for a channel no longer chosen is dropped', asy
   await framesDrawn(page);
   expect(await formRowText(page, '渠道')).toBe('医院直销');
   expect(await marked(page, '商务经理或代表')).toBe(false);
+});
+
+/** Opens the editor of the application at `position` from the list's 编辑 button. */
+async function editFromList(page: Page, position: number): Promise<void> {
+  const draft = await application(page, position);
+  await openDeliveryList(page);
+  await deliveryCard(page, draft).getByRole('button', { name: '编辑' }).tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+}
+
+/** Long-presses a tile of the strip and confirms its deletion. */
+async function deleteTile(tile: Locator, page: Page): Promise<void> {
+  await tile.click({ delay: 800 });
+  await alertBox(page).getByText('是否删除本张图片？').waitFor();
+  await alertButton(page, '确认');
+}
+
+test('re-choosing the option a drop-down shows runs what the choice does again', async () => {
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+  await choose(page, '是否票折', '是');
+  await pick(page, '运营行政', '');
+  expect(await formRowText(page, '运营行政')).not.toBe('请选择');
+  await choose(page, '是否票折', '是');
+  await poll(() => formRowText(page, '运营行政')).toBe('请选择');
+
+  await choose(page, '销售类型', '信用销售');
+  await control(page, '承诺回款金额').pressSequentially('66');
+  await choose(page, '销售类型', '信用销售');
+  await poll(() => control(page, '承诺回款金额').inputValue()).toBe('');
+});
+
+test('a failed opening step says so, and its retry opens the editor', async () => {
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
+  await backoffice.fault({ path: '/api/SalesOrder/GetSource_new_xszz', times: 1, kind: 'drop' });
+  await backoffice.fault({ path: '/api/SalesOrder/GetSource_new_xsz', times: 1, status: 500 });
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await visible(page).getByText('加载失败').waitFor();
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+
+  // the retry asks the whole opening again; the sales groups fail this time
+  await byRole(page, 'button', { name: '重新加载' }).tap();
+  await backoffice.waitForRequest(
+    (r: LoggedRequest) => r.path === '/api/SalesOrder/GetSource_new_xsz',
+  );
+  await visible(page).getByText('加载失败').waitFor();
+  await byRole(page, 'button', { name: '重新加载' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+  expect(await formRowText(page, '一级商代表')).toBe('张伟');
+});
+
+test('a sheet whose first page failed says so, and a search that then succeeds shows rows', async () => {
+  const page = await phones.signedInPage();
+  await openDeliveryList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await title(page).getByText('发货申请新增').waitFor();
+  await backoffice.fault({ path: '/api/SalesOrder/GetSource_new_swbsc', times: 1, status: 500 });
+  await control(page, '商务部办事处').tap();
+  const open = sheet(page);
+  await open.getByText('加载失败').waitFor();
+  await open.getByRole('button', { name: '重新加载' }).waitFor();
+  const input = open.getByPlaceholder('请输入查找内容');
+  await input.fill('上海');
+  await input.press('Enter');
+  await open.locator('.lookup-sheet-row', { hasText: '上海办事处' }).waitFor();
+  expect(await open.getByText('加载失败').count()).toBe(0);
+});
+
+test('a save without a reply asks the user to check, and the form stays for a second try', async () => {
+  const page = await phones.signedInPage();
+  await editFromList(page, 9);
+  await backoffice.waitForRequest((r: LoggedRequest) => r.path.endsWith('/GetSubDetailCount'));
+  await backoffice.fault({ path: SAVE_PATH, times: 1, kind: 'drop' });
+  await control(page, '备注').fill('确认后再发');
+  await save(page);
+  await toast(page, '网络异常，请确认结果后重试').waitFor();
+  expect(await title(page).textContent()).toBe('发货申请编辑');
+  expect(await control(page, '备注').inputValue()).toBe('确认后再发');
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  await visible(page).locator('.delivery-rows').waitFor();
+});
+
+test('a server file deleted with an empty text says 删除成功; a delete without a reply shows the server list', async () => {
+  const page = await phones.signedInPage();
+  await editFromList(page, 4);
+  const tiles = visible(page).locator('.editor-tile');
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
+
+  await backoffice.fault({
+    path: DELETE_FILE_PATH,
+    times: 1,
+    status: 200,
+    body: JSON.stringify({ state: 'success', msg: '' }),
+  });
+  await deleteTile(tiles.first(), page);
+  await toast(page, '删除成功').waitFor();
+  await poll(() => tiles.allInnerTexts()).toEqual(['现场照片.png']);
+
+  // the answer that said success stood in for the server, which still holds the file: a
+  // delete without a reply shows what the server holds
+  await backoffice.fault({ path: DELETE_FILE_PATH, times: 1, kind: 'drop' });
+  const since = (await backoffice.requestsTo('/api/LoadFile/GetAttachmentList', 'GET')).length;
+  await deleteTile(tiles.first(), page);
+  await toast(page, '网络异常，请确认结果后重试').waitFor();
+  await poll(
+    async () => (await backoffice.requestsTo('/api/LoadFile/GetAttachmentList', 'GET')).length,
+  ).toBe(since + 1);
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
+});
+
+test('the picture sheet takes only pictures, and a large one comes scaled down', async () => {
+  const page = await phones.signedInPage();
+  await editFromList(page, 4);
+  const tiles = visible(page).locator('.editor-tile');
+  await poll(() => tiles.count()).toBe(2);
+
+  // the camera button stands at the end of its row
+  const row = await formRow(page, '附件').boundingBox();
+  const camera = await byRole(page, 'button', { name: '添加附件' }).boundingBox();
+  if (!row || !camera) throw new Error('the 附件 row is not drawn');
+  expect(row.x + row.width - (camera.x + camera.width)).toBeLessThan(20);
+  expect(camera.x).toBeGreaterThan(row.x + row.width / 2);
+
+  const choosePicture = async (name: string, mimeType: string, buffer: Buffer) => {
+    await byRole(page, 'button', { name: '添加附件' }).tap();
+    const sheetBox = page.locator('ion-action-sheet.select-image-sheet:not(.overlay-hidden)');
+    await sheetBox.getByRole('button', { name: '从相册选择' }).waitFor();
+    const look = await sheetBox.evaluate((el) => {
+      const style = (selector: string) => getComputedStyle(el.querySelector(selector) as Element);
+      return {
+        background: style('.action-sheet-container').backgroundColor,
+        radius: style('.action-sheet-container').borderTopLeftRadius,
+        centred: style('.action-sheet-button-inner').justifyContent,
+        divider: style('.action-sheet-button + .action-sheet-button').borderTopWidth,
+        band: style('.action-sheet-group-cancel').borderTopWidth,
+      };
+    });
+    expect(look).toEqual({
+      background: 'rgb(255, 255, 255)',
+      radius: '8px',
+      centred: 'center',
+      divider: '1px',
+      band: '8px',
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await sheetBox.getByRole('button', { name: '从相册选择' }).tap();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+  };
+
+  const refused = '请选择JPEG、PNG、WebP或GIF图片';
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>');
+  for (const [name, mimeType, buffer] of [
+    ['图.svg', 'image/svg+xml', svg],
+    ['空.png', 'image/png', Buffer.alloc(0)],
+    ['说明.png', 'image/png', Buffer.from('这不是图片')],
+  ] as const) {
+    await choosePicture(name, mimeType, buffer);
+    await toast(page, refused).waitFor();
+    await toast(page, refused).waitFor({ state: 'detached' });
+  }
+  expect(await tiles.count()).toBe(2);
+
+  await choosePicture('大图.png', 'image/png', png(3000, 2000));
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png', '大图.jpg']);
+});
+
+test('having shown one application, the editor of another whose load fails shows none of the first and offers no save', async () => {
+  const page = await phones.signedInPage();
+  const first = await application(page, 9);
+  const second = await application(page, 4);
+  await openDeliveryList(page);
+  await deliveryCard(page, first).getByRole('button', { name: '编辑' }).tap();
+  await title(page).getByText('发货申请编辑').waitFor();
+  await poll(() => formRowText(page, '记录编码')).toBe(first.New_id);
+  await backButton(page);
+  await deliveryCards(page).first().waitFor();
+
+  // the list's 编辑 loads the application, then the editor does: both fail
+  await backoffice.fault({ path: '/api/SalesOrder/GetDetail/', times: 2, kind: 'drop' });
+  await deliveryCard(page, second).getByRole('button', { name: '编辑' }).tap();
+  await visible(page).getByText('加载失败').waitFor();
+  expect(
+    await visible(page)
+      .getByText(first.New_id ?? '')
+      .count(),
+  ).toBe(0);
+  expect(await visible(page).locator('.line-form-row').count()).toBe(0);
+  expect(await byRole(page, 'button', { name: '保存' }).count()).toBe(0);
+
+  await byRole(page, 'button', { name: '重新加载' }).tap();
+  await poll(() => formRowText(page, '记录编码')).toBe(second.New_id);
 });

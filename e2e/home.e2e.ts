@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   approvalRows,
   backButton,
@@ -15,6 +15,7 @@ import {
   type ApprovalRow,
   type LoggedRequest,
   type Phone,
+  screenStill,
 } from './harness';
 
 const phones = setUpPhones();
@@ -45,7 +46,7 @@ async function appPendingRequests(): Promise<LoggedRequest[]> {
 
 /** The subjects the carousel shows, in order. */
 function shownSubjects(page: Page): Promise<string[]> {
-  return reminders(page).locator('.swiper-slide button').allTextContents();
+  return reminders(page).locator('.task-page button').allTextContents();
 }
 
 /** A phone that has given its consent, signed in through the sign-in screen. */
@@ -72,6 +73,28 @@ async function updateCheckDone(page: Page): Promise<void> {
   await framesDrawn(page);
 }
 
+/** A finger moves across the box from right to left, as a swipe to the next page. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await screenStill(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.8);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from - (box.width * 0.6 * i) / 10);
+    await touch('touchEnd', from);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test('the signed-in home shows the reminders, the menu, and the user in the drawer', async () => {
   const { page } = await signedInPhone();
   const items = await pendingItems(page);
@@ -82,8 +105,14 @@ test('the signed-in home shows the reminders, the menu, and the user in the draw
   await byText(page, '任务提醒').waitFor();
   await reminders(page).getByRole('button', { name: first.Subject }).waitFor();
   // One page per item, with its dot.
-  await expect.poll(() => reminders(page).locator('.swiper-slide').count()).toBe(items.length);
-  expect(await reminders(page).locator('.swiper-pagination-bullet').count()).toBe(items.length);
+  await expect.poll(() => reminders(page).locator('.task-page').count()).toBe(items.length);
+  expect(await reminders(page).locator('.task-dot').count()).toBe(items.length);
+  // A sideways swipe brings the next page and its dot.
+  await swipeLeft(page, reminders(page));
+  await expect
+    .poll(() => reminders(page).locator('.task-dot').nth(1).getAttribute('class'))
+    .toContain('task-dot-active');
+  await reminders(page).getByRole('button', { name: items[1]?.Subject }).waitFor();
   for (const label of ['审批', '发货申请', '地址备案', '库存上报']) {
     await byRole(page, 'button', { name: label, exact: true }).waitFor();
   }
@@ -141,10 +170,23 @@ test('no pending items: the card says so; an unreadable user: the drawer says �
   await backoffice.fault({ path: USER_PATH, kind: 'nonjson' });
   const { page } = await signedInPhone();
   await reminders(page).getByText('暂无审批数据', { exact: true }).waitFor();
-  expect(await reminders(page).locator('.swiper-pagination-bullet').count()).toBe(0);
+  expect(await reminders(page).locator('.task-dot').count()).toBe(0);
   await openDrawer(page);
   await drawer(page).getByText('暂未登录', { exact: true }).waitFor();
   expect(await drawer(page).getByRole('button', { name: '退出登录' }).count()).toBe(0);
+});
+
+test('a reminder list that gets no reply says 加载失败; 重新加载 brings the items in place', async () => {
+  await backoffice.fault({ path: PENDING_PATH, kind: 'drop', times: 1 });
+  const { page } = await signedInPhone();
+  await reminders(page).getByText('加载失败', { exact: true }).waitFor();
+  expect(await reminders(page).getByText('暂无审批数据').count()).toBe(0);
+  expect(await reminders(page).locator('ion-spinner').count()).toBe(0);
+
+  await reminders(page).getByRole('button', { name: '重新加载' }).tap();
+  const items = await pendingItems(page);
+  await expect.poll(() => shownSubjects(page)).toEqual(items.map((i) => i.Subject));
+  expect((await appPendingRequests()).map((r) => r.query)).toEqual(['pi=1&pz=10', 'pi=1&pz=10']);
 });
 
 test('the reminders reload in place after an item is approved', async () => {

@@ -34,14 +34,15 @@ function rows() {
 
 const spinners = () => visible(page).locator('.paged-list-spinner').filter({ visible: true });
 
-test('a failed first load keeps its spinner until a pull asks the first page again', async () => {
+test('a failed first load says so until a pull asks the first page again', async () => {
   await byText(page, '任务提醒').waitFor();
   await backoffice.waitForRequest((r) => r.path === PENDING); // the home screen's reminders
   await backoffice.clearLog();
   await backoffice.fault({ path: PENDING, status: 500, times: 1 });
   await openApprovals(page);
   await expect.poll(async () => (await backoffice.requestsTo(PENDING)).length).toBe(1);
-  await expect.poll(() => spinners().count()).toBe(1);
+  await byText(page, '加载失败').filter({ visible: true }).waitFor();
+  expect(await spinners().count()).toBe(0);
   expect(await rows().count()).toBe(0);
 
   await pullToRefresh(page);

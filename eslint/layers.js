@@ -13,10 +13,9 @@ const FLOORS = {
   api: ['utils', 'model'],
 };
 
-/** Files of utils/ that are services rather than pure helpers: the API client and the picker. */
+/** The one file of utils/ that is a service rather than a pure helper: the API client. */
 const SERVICES = {
   'utils/DioUtil.ts': ['utils', 'platform'],
-  'utils/SelectImage.ts': ['utils', 'platform'],
 };
 
 /** The navigator's insides: screens and holders reach them through routers/navigation.ts. */

@@ -1,11 +1,14 @@
 // The app's figures side by side with a bare Ionic app of the same versions (bench/bare-app,
 // built with the app's own build settings):
 // - bundle sizes: the initial JavaScript (gzip) against its budget, and each chunk loaded later;
-// - the start: the splash painted vs the bare app's first contentful paint, at 1x and 4x CPU;
-// - long lists: scrolling 1,000 approval rows vs the bare list drawing them all, at 4x and 1x;
+// - the start: the splash picture's paint and, signed in, home's reminders painted after the
+//   splash's wait, vs the bare app's first contentful paint, at 1x and 4x CPU;
+// - long lists: scrolling 1,000 approval rows vs the bare list drawing them all, at 4x and 1x,
+//   at a step a frame and at 3,000 px/s;
 // - tab switches with 1,000 rows a tab vs 10 rows a tab, at 4x;
 // - the look-up sheet at 4x;
-// - the delivery editor's form, sheets and typing beside the line form at 4x.
+// - the delivery editor's form, sheets and typing beside the line form at 4x;
+// - the first visit of a screen printed apart from the later ones.
 // Builds the app when dist/ is missing, and the bare app always; starts its own stand-in back
 // office and preview servers on free ports and ends them by their pids. Only the size budget
 // fails the bench (exit 1); timings are reported, never checked.
@@ -30,8 +33,8 @@ import { bundleSizes, kib } from './lib/benchSize.mjs';
 import { startFigures } from './lib/benchStart.mjs';
 import { onSignals, root } from './lib/processes.mjs';
 
-const INITIAL_BUDGET = 250 * 1024;
-const INITIAL_GOAL = 200 * 1024;
+const INITIAL_BUDGET = 160 * 1024;
+const INITIAL_GOAL = 160 * 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const bareConfig = join('bench', 'bare-app', 'vite.config.ts');
 const bareStart = join(root, 'bench', 'bare-app', 'dist', 'start');

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import { IonApp } from './ui/ionic/IonApp';
+import { IonNav } from './ui/ionic/IonNav';
+import { setupIonicReact } from './ui/ionic/setupIonicReact';
 import { Application } from './routers/Application';
 import { RouteTable } from './routers/RouteTable';
 import { Routers } from './routers/Routers';
+import { routeHandlers } from './routers/routeHandlers';
 import { appNavigator } from './routers/StackNavigator';
 import { KvToastHost } from './ui/widget/toast/KvToastHost';
 import { installScreenScale } from './ui/screenScale';
@@ -23,7 +26,7 @@ setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
 // The route table is made and filled once, before the first screen.
 if (!Application.isConfigured) {
   const router = new RouteTable();
-  Routers.configureRouters(router);
+  Routers.configureRouters(router, routeHandlers);
   Application.router = router;
 }
 

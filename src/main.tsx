@@ -2,8 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { MyApp } from './MyApp';
-import { createNavigationService } from './utils/NavigationService';
+import { createNavigationService } from './routers/NavigationService';
 import { makeStatusBarTransparent } from './platform/AppShell';
+import { DioUtil } from './utils/DioUtil';
+import { signInExpired } from './session/signInExpired';
 
 /**
  * On phones the native splash shows the splash picture until it is hidden here (its automatic
@@ -18,11 +20,12 @@ function hideNativeSplash(): void {
 }
 
 /**
- * Starts the app: the navigation service, the root, the native splash handed over to the
+ * Starts the app: the navigation service, the end of the session on a 401, the root, the native splash handed over to the
  * page's, a transparent status bar.
  */
 export function main(): void {
   createNavigationService();
+  DioUtil.whenSignInExpires(signInExpired);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

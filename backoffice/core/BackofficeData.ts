@@ -1,5 +1,4 @@
 import type { SampleKind } from '../files/sampleFiles';
-import type { AddressinsData } from '../seed/addressins';
 import type { InventoryData } from './InventoryData';
 import type { JsonObject, JsonValue } from './json';
 
@@ -187,4 +186,37 @@ export interface BackofficeData {
   inventory: InventoryData;
   /** Running numbers for the record codes of new records. */
   sequence: { order: number; line: number };
+}
+
+/** Where a filing stands: 0 draft, 1 in approval, 2 approved (the list tabs' numbers). */
+export type FilingStatus = 0 | 1 | 2;
+
+/** An order customer of the filing form, which ships through one shipping system. */
+export interface FilingCustomer {
+  value: string;
+  label: string | null;
+  erptype: number;
+  yjs: { id: string; name: string } | null;
+  dls: { id: string; name: string } | null;
+}
+
+export interface Filing {
+  id: string;
+  ownerId: string;
+  status: FilingStatus;
+  /** The filing's values under the server's keys, in the record's order. */
+  record: JsonObject;
+  approvalItemId: string | null;
+  /** A reason the server gives when this draft is deleted. */
+  deleteRefusal: string | null;
+  /** A reason the server gives when this draft is sent for approval. */
+  submitRefusal: string | null;
+}
+
+export interface AddressinsData {
+  filings: Filing[];
+  customers: FilingCustomer[];
+  districts: Entry[];
+  /** The running number of the record codes of new filings. */
+  sequence: number;
 }

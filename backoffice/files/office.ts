@@ -99,8 +99,28 @@ function columnName(index: number): string {
   return name;
 }
 
+/** How a sample sheet is laid out beyond its cells. */
+export interface SheetLayout {
+  /** Merged ranges, such as "A1:D1". */
+  readonly merges?: readonly string[];
+  /** Column widths in characters, from column A on. */
+  readonly widths?: readonly number[];
+  /** Bordered rows without a value after the last row, as a template leaves them. */
+  readonly emptyRowsAfter?: number;
+}
+
 /** An Excel workbook (.xlsx) with one sheet of the given rows. */
-export function xlsx(sheetName: string, rows: ReadonlyArray<readonly Cell[]>): Buffer {
+export function xlsx(
+  sheetName: string,
+  rows: ReadonlyArray<readonly Cell[]>,
+  layout: SheetLayout = {},
+): Buffer {
+  const width = Math.max(0, ...rows.map((cells) => cells.length));
+  const emptyRows = Array.from({ length: layout.emptyRowsAfter ?? 0 }, (_, n) => {
+    const r = rows.length + n + 1;
+    const cells = Array.from({ length: width }, (_, c) => `<c r="${columnName(c)}${r}" s="1"/>`);
+    return `<row r="${r}">${cells.join('')}</row>`;
+  });
   const sheetRows = rows
     .map((cells, r) => {
       const xmlCells = cells
@@ -113,14 +133,29 @@ export function xlsx(sheetName: string, rows: ReadonlyArray<readonly Cell[]>): B
         .join('');
       return `<row r="${r + 1}">${xmlCells}</row>`;
     })
+    .concat(emptyRows)
     .join('');
+  const cols = (layout.widths ?? [])
+    .map((w, c) => `<col min="${c + 1}" max="${c + 1}" width="${w}" customWidth="1"/>`)
+    .join('');
+  const merges = layout.merges ?? [];
+  const sheetXml =
+    `${XML_HEAD}<worksheet xmlns="${S_NS}">` +
+    (cols === '' ? '' : `<cols>${cols}</cols>`) +
+    `<sheetData>${sheetRows}</sheetData>` +
+    (merges.length === 0
+      ? ''
+      : `<mergeCells count="${merges.length}">${merges.map((m) => `<mergeCell ref="${m}"/>`).join('')}</mergeCells>`) +
+    '</worksheet>';
   const styles =
     `${XML_HEAD}<styleSheet xmlns="${S_NS}">` +
     '<fonts count="1"><font><sz val="11"/><name val="Calibri"/></font></fonts>' +
     '<fills count="2"><fill><patternFill patternType="none"/></fill><fill><patternFill patternType="gray125"/></fill></fills>' +
-    '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
+    '<borders count="2"><border><left/><right/><top/><bottom/><diagonal/></border>' +
+    '<border><left style="thin"/><right style="thin"/><top style="thin"/><bottom style="thin"/><diagonal/></border></borders>' +
     '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
-    '<cellXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/></cellXfs>' +
+    '<cellXfs count="2"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>' +
+    '<xf numFmtId="0" fontId="0" fillId="0" borderId="1" xfId="0" applyBorder="1"/></cellXfs>' +
     '</styleSheet>';
   return zip([
     {
@@ -156,7 +191,7 @@ export function xlsx(sheetName: string, rows: ReadonlyArray<readonly Cell[]>): B
     },
     {
       name: 'xl/worksheets/sheet1.xml',
-      data: `${XML_HEAD}<worksheet xmlns="${S_NS}"><sheetData>${sheetRows}</sheetData></worksheet>`,
+      data: sheetXml,
     },
     { name: 'xl/styles.xml', data: styles },
   ]);

@@ -2,23 +2,50 @@ function escapeText(text: string): string {
   return text.replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
+/** A text as a hex string of UTF-16 code units, which the UCS-2 encoding of a CJK font reads. */
+function ucs2(text: string): string {
+  let hex = '';
+  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0');
+  return `<${hex.toUpperCase()}>`;
+}
+
 /**
- * Writes a PDF file with one page per entry, each page showing its lines in Helvetica (so the
- * texts must be Latin-1). The first line of a page is set larger, as a heading.
+ * The fonts a sample PDF sets its text in, none of them embedded: Helvetica (Latin-1 texts),
+ * or STSong-Light, a Chinese font that a reader draws only through its character maps.
  */
-export function pdf(pages: ReadonlyArray<readonly string[]>): Buffer {
+export type PdfFont = 'helvetica' | 'song';
+
+/**
+ * Writes a PDF file with one page per entry, each page showing its lines in the given font. The
+ * first line of a page is set larger, as a heading.
+ */
+export function pdf(pages: ReadonlyArray<readonly string[]>, font: PdfFont = 'helvetica'): Buffer {
   const objects: string[] = [];
   const pageIds = pages.map((_, i) => 4 + i * 2);
+  const show = font === 'song' ? ucs2 : (line: string) => `(${escapeText(line)})`;
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`;
-  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
+  if (font === 'song') {
+    const cidFont = 4 + pages.length * 2;
+    objects[3] =
+      '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H ' +
+      `/DescendantFonts [${cidFont} 0 R] >>`;
+    objects[cidFont] =
+      '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light ' +
+      '/CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> ' +
+      `/FontDescriptor ${cidFont + 1} 0 R /DW 1000 >>`;
+    objects[cidFont + 1] =
+      '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] ' +
+      '/ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>';
+  } else {
+    objects[3] =
+      '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
+  }
   pages.forEach((lines, i) => {
     const pageId = pageIds[i] ?? 0;
     const text = lines
       .map((line, n) =>
-        n === 0
-          ? `/F1 22 Tf (${escapeText(line)}) Tj 0 -36 Td /F1 12 Tf`
-          : `(${escapeText(line)}) Tj 0 -18 Td`,
+        n === 0 ? `/F1 22 Tf ${show(line)} Tj 0 -36 Td /F1 12 Tf` : `${show(line)} Tj 0 -18 Td`,
       )
       .join('\n');
     const stream = `BT\n72 770 Td\n${text}\nET`;

@@ -54,8 +54,12 @@ describe('the sample files', () => {
     expect(jpg.readUInt16BE(jpg.length - 2)).toBe(0xffd9);
   });
 
-  it('PDF: every cross-reference entry points at its object', () => {
-    const text = files.pdf.toString('latin1');
+  it.each([
+    ['pdf', '(Dorvane test document) Tj'],
+    ['cjkPdf', '/Encoding /UniGB-UCS2-H'],
+    ['longPdf', '(Page 200 of 200) Tj'],
+  ] as const)('PDF (%s): every cross-reference entry points at its object', (kind, shown) => {
+    const text = files[kind].toString('latin1');
     const xrefAt = Number(/startxref\n(\d+)/.exec(text)?.[1]);
     expect(text.slice(xrefAt, xrefAt + 4)).toBe('xref');
     const entries = [...text.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
@@ -65,7 +69,7 @@ describe('the sample files', () => {
     entries.forEach((offset, i) =>
       expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true),
     );
-    expect(text).toContain('(Dorvane test document) Tj');
+    expect(text).toContain(shown);
   });
 
   it('XLSX: a spreadsheet reader gets the rows back', () => {

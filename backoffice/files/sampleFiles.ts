@@ -1,12 +1,28 @@
+import * as XLSX from 'xlsx';
 import { jpeg } from './jpeg';
-import { docx, xlsx } from './office';
+import { docx, xlsx, type Cell } from './office';
 import { pdf } from './pdf';
 import { png, type Rgb } from './png';
 import { zip } from './zip';
 
 /** The kinds of sample file that the seeded attachments and the update package are made of. */
 export type SampleKind =
-  'png' | 'jpg' | 'pdf' | 'txt' | 'docx' | 'xlsx' | 'doc' | 'ppt' | 'zip' | 'rar' | 'apk';
+  | 'png'
+  | 'jpg'
+  | 'pdf'
+  | 'cjkPdf'
+  | 'longPdf'
+  | 'txt'
+  | 'docx'
+  | 'xlsx'
+  | 'layoutXlsx'
+  | 'longXlsx'
+  | 'xls'
+  | 'doc'
+  | 'ppt'
+  | 'zip'
+  | 'rar'
+  | 'apk';
 
 export type SampleFiles = Readonly<Record<SampleKind, Buffer>>;
 
@@ -53,6 +69,50 @@ const TEXT = [
   '联系人：商务部 郑雪',
 ].join('\n');
 
+const PRODUCTS = ['阿莫西林胶囊 0.25g*24粒', '布洛芬缓释胶囊 0.3g*20粒', '头孢克肟分散片 0.1g*6片'];
+
+/** A delivery sheet as a template leaves it: a merged title, set widths, bordered empty rows. */
+const LAYOUT_ROWS: ReadonlyArray<readonly Cell[]> = [
+  ['上海康华医院 发货明细表'],
+  ['客户：上海康华医院', '', '', '日期：2026-12-01'],
+  ['药品品规', '批号', '数量', '单价', '金额'],
+  [PRODUCTS[0] ?? '', '20261101', 120, 12.5, 1500],
+  [PRODUCTS[1] ?? '', '20261015', 60, 18.8, 1128],
+  ['合计', '', '', '', 2628],
+];
+const LAYOUT = {
+  merges: ['A1:E1', 'A2:C2', 'D2:E2', 'A6:D6'],
+  widths: [30, 12, 8, 10, 12],
+  emptyRowsAfter: 200,
+};
+
+function longSheetRows(count: number): Cell[][] {
+  const rows: Cell[][] = [['序号', '药品品规', '批号', '数量', '单价', '金额']];
+  for (let n = 1; n <= count; n++) {
+    const quantity = 10 + (n % 90);
+    const price = 5 + (n % 7) * 2.5;
+    rows.push([
+      n,
+      PRODUCTS[n % PRODUCTS.length] ?? '',
+      `2026${String(n).padStart(4, '0')}`,
+      quantity,
+      price,
+      quantity * price,
+    ]);
+  }
+  return rows;
+}
+
+/** An Excel 97-2003 workbook (.xls) of the same layout, written by a spreadsheet library. */
+function xls(): Buffer {
+  const sheet = XLSX.utils.aoa_to_sheet(LAYOUT_ROWS.map((row) => [...row]));
+  sheet['!merges'] = LAYOUT.merges.map((range) => XLSX.utils.decode_range(range));
+  sheet['!cols'] = LAYOUT.widths.map((wch) => ({ wch }));
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, sheet, '发货明细');
+  return XLSX.write(book, { bookType: 'biff8', type: 'buffer' }) as Buffer;
+}
+
 /** Builds one real, small file of each kind. */
 export function createSampleFiles(): SampleFiles {
   return {
@@ -67,6 +127,24 @@ export function createSampleFiles(): SampleFiles {
       ],
       ['Dorvane test document', 'Shipping lines and prices', 'Page 2 of 2'],
     ]),
+    cjkPdf: pdf(
+      [
+        [
+          '发货说明',
+          '客户：上海康华医院',
+          '请商务部于本周内安排发货。',
+          '冷链药品请核对到货温度记录。',
+        ],
+      ],
+      'song',
+    ),
+    longPdf: pdf(
+      Array.from({ length: 200 }, (_, n) => [
+        'Dorvane price catalogue',
+        `Page ${n + 1} of 200`,
+        'Amoxicillin capsules 0.25g x 24',
+      ]),
+    ),
     txt: Buffer.from(`${TEXT}\n`, 'utf8'),
     docx: docx(
       '发货申请说明',
@@ -86,6 +164,9 @@ export function createSampleFiles(): SampleFiles {
       ['阿莫西林胶囊 0.25g*24粒', 120, 12.5, 1500],
       ['布洛芬缓释胶囊 0.3g*20粒', 60, 18.8, 1128],
     ]),
+    layoutXlsx: xlsx('发货明细', LAYOUT_ROWS, LAYOUT),
+    longXlsx: xlsx('全年发货', longSheetRows(5000)),
+    xls: xls(),
     doc: oleLike('Dorvane Word document'),
     ppt: oleLike('Dorvane PowerPoint slides'),
     zip: zip([

@@ -1,26 +1,25 @@
-import type { Customer, Entry, Lookups, User } from '../core/BackofficeData';
+import type {
+  AddressinsData,
+  Customer,
+  Entry,
+  Filing,
+  FilingCustomer,
+  FilingStatus,
+  Lookups,
+  User,
+} from '../core/BackofficeData';
 import { formatDate, formatDateTime, minutesBeforeSeed } from '../core/clock';
 import type { JsonObject } from '../core/json';
 import { stableId } from '../core/stableId';
 import type { Option } from './options';
 
-/** Where a filing stands: 0 draft, 1 in approval, 2 approved (the list tabs' numbers). */
-export type FilingStatus = 0 | 1 | 2;
+export type { AddressinsData, Filing, FilingCustomer, FilingStatus };
 
 export const FILING_STATUS_TEXT: Readonly<Record<FilingStatus, string>> = {
   0: '草稿',
   1: '审批中',
   2: '已批准',
 };
-
-/** An order customer of the filing form, which ships through one shipping system. */
-export interface FilingCustomer {
-  value: string;
-  label: string | null;
-  erptype: number;
-  yjs: { id: string; name: string } | null;
-  dls: { id: string; name: string } | null;
-}
 
 /** What the user entered, by the save body's keys. */
 export interface FilingInput {
@@ -31,27 +30,6 @@ export interface FilingInput {
   contact: string;
   phone: string;
   address: string;
-}
-
-export interface Filing {
-  id: string;
-  ownerId: string;
-  status: FilingStatus;
-  /** The filing's values under the server's keys, in the record's order. */
-  record: JsonObject;
-  approvalItemId: string | null;
-  /** A reason the server gives when this draft is deleted. */
-  deleteRefusal: string | null;
-  /** A reason the server gives when this draft is sent for approval. */
-  submitRefusal: string | null;
-}
-
-export interface AddressinsData {
-  filings: Filing[];
-  customers: FilingCustomer[];
-  districts: Entry[];
-  /** The running number of the record codes of new filings. */
-  sequence: number;
 }
 
 export const FILING_OPTIONS: { erptype: Option[]; type: Option[] } = {

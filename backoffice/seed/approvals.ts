@@ -2,7 +2,7 @@ import { APPROVED, REJECTED, TRANSFERRED, WAITING } from '../core/approvalFlow';
 import type { ApprovalItem, ApprovalStep, Lookups, Staff, User } from '../core/BackofficeData';
 import { formatDate, formatDateTime, formatIsoLocal, minutesBeforeSeed } from '../core/clock';
 import { stableId } from '../core/stableId';
-import { AttachmentSeeder, EVERY_KIND, FILE_SETS } from './attachments';
+import { AttachmentSeeder, EVERY_KIND, FILE_SETS, READER_TRIALS } from './attachments';
 import { seedStaff, staffNamed } from './staff';
 
 const TYPES = [
@@ -188,7 +188,10 @@ function pendingItems(ctx: Context, count: number, salt: number): ApprovalItem[]
       item.typeName = '发货申请审批';
       item.listSubject = '特殊发货申请 上海康华医院（加急）';
       item.subjectHtml = HOSTILE_SUMMARY;
-      item.fileIds = ctx.files.add(`approval:${item.id}`, null, null, EVERY_KIND);
+      item.fileIds = ctx.files.add(`approval:${item.id}`, null, null, [
+        ...EVERY_KIND,
+        ...READER_TRIALS,
+      ]);
     } else if (n === 1) {
       item.refusal = '该单据已被他人处理';
       item.fileIds = ctx.files.add(`approval:${item.id}`, null, null, pick(FILE_SETS, 1));

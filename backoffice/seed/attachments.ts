@@ -27,6 +27,15 @@ export const EVERY_KIND: readonly FileSpec[] = [
   { name: '../../evil\\name.txt', sample: 'txt' },
 ];
 
+/** Documents that try the reader: fonts not embedded, many pages, a sheet's layout and length. */
+export const READER_TRIALS: readonly FileSpec[] = [
+  { name: '中文说明.pdf', sample: 'cjkPdf' },
+  { name: '价格目录.pdf', sample: 'longPdf' },
+  { name: '发货明细表.xlsx', sample: 'layoutXlsx' },
+  { name: '全年发货.xlsx', sample: 'longXlsx' },
+  { name: '旧版明细.xls', sample: 'xls' },
+];
+
 /** Small sets for records that carry a few files. */
 export const FILE_SETS: ReadonlyArray<readonly FileSpec[]> = [
   [{ name: '客户签收单.jpg', sample: 'jpg' }],

@@ -3,7 +3,7 @@
 // form's pickers (the 发货系统 drop-down and the 行政区域 look-up) to their first frame, and from
 // a key press in the form's 联系人 field to the frame that shows the character. The line form's
 // figures of the same run are in the look-up sheet's lines.
-import { phone, signIn, summary, throttle, top } from './benchKit.mjs';
+import { firstVisits, phone, settled, signIn, summary, throttle, top } from './benchKit.mjs';
 import { timeTyping } from './benchLookup.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -50,10 +50,12 @@ export async function addressinsFigures(browser, appUrl) {
 
     const rows = [];
     for (let i = 0; i < OPENINGS; i++) {
+      await settled(page);
       rows.push(
         await timeToFrame(page, `${TOP} .filing-tile`, `${TOP} .filing-row, ${TOP} .page-loading`),
       );
       await top(page).locator('.filing-row').first().waitFor();
+      await settled(page);
       await back(page);
       await top(page).locator('.filing-tile').first().waitFor();
     }
@@ -87,7 +89,7 @@ export async function addressinsFigures(browser, appUrl) {
     const typing = await timeTyping(page, `${TOP} input[aria-label="联系人"]`, KEYS);
     return [
       `address filing screens, CPU slowed down ${CPU_SLOWDOWN}x (Chromium CDP), 375x812 @2x`,
-      `  a tap on a list row to the filing screen's first frame: ${summary(rows)}`,
+      firstVisits("a tap on a list row to the filing screen's first frame", rows),
       `  a tap on the form's drop-down to its first frame: ${summary(dropDowns)}`,
       `  a tap on the form's look-up to the sheet's first frame: ${summary(sheets)}`,
       `  typing in the form, key press to the painted character: ${summary(typing.delays)}`,

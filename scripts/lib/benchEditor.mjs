@@ -8,7 +8,18 @@
 // DevTools' performance panel).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { median, p90, phone, sideBySide, signIn, summary, throttle, top } from './benchKit.mjs';
+import {
+  firstVisits,
+  median,
+  p90,
+  phone,
+  settled,
+  sideBySide,
+  signIn,
+  summary,
+  throttle,
+  top,
+} from './benchKit.mjs';
 import { root } from './processes.mjs';
 import { timeTyping, typeAtPace } from './benchLookup.mjs';
 
@@ -105,6 +116,7 @@ async function backToList(page) {
 
 /** From the list: the editor of a new application, then back to the list. */
 async function editorOpening(page) {
+  await settled(page);
   const t = await timeOpen(
     page,
     'ion-nav > .ion-page:last-child ion-button[aria-label="新增"]',
@@ -121,6 +133,8 @@ async function editorOpening(page) {
 async function lineFormOpening(page) {
   await top(page).locator('.delivery-card-title').first().tap();
   await top(page).locator('button.delivery-section-add').first().waitFor();
+  // The tap comes once the application screen stands, so neither figure waits for its push.
+  await settled(page);
   const t = await timeOpen(
     page,
     'ion-nav > .ion-page:last-child button.delivery-section-add',
@@ -257,16 +271,24 @@ export async function editorFigures(browser, appUrl) {
     const width = Math.max(...LABELS.map((l) => l.length)) + 2;
     return [
       `delivery editor beside the line form, CPU slowed down ${CPU_SLOWDOWN}x (Chromium CDP), 375x812 @2x`,
+      `  each tap made once the screen below has settled; the first openings apart:`,
       sideBySide(
-        'a tap to the form shown and answering taps (editor vs line form):',
-        editor.ready,
-        line.ready,
+        'a tap to the form shown and answering taps, later openings (editor vs line form):',
+        editor.ready.slice(1),
+        line.ready.slice(1),
       ),
       sideBySide(
-        "a tap to the form's first frame (editor vs line form):",
-        editor.shown,
-        line.shown,
+        "a tap to the form's first frame, later openings (editor vs line form):",
+        editor.shown.slice(1),
+        line.shown.slice(1),
       ),
+      sideBySide(
+        "the first opening, a tap to the form's first frame (editor vs line form):",
+        editor.shown.slice(0, 1),
+        line.shown.slice(0, 1),
+      ),
+      firstVisits("the editor, a tap to the form's first frame", editor.shown),
+      firstVisits("the line form, a tap to the form's first frame", line.shown),
       `  goal: editor within 1.5x of the line form`,
       `  a tap on a look-up to its sheet's first frame (median / p90):`,
       `    ${'line form 药品品规'.padEnd(width)} ${cell(median(lineSheet))} / ${cell(p90(lineSheet))}`,

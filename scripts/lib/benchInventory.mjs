@@ -4,7 +4,7 @@
 // from a key press in the line form's 批号 field to the frame that shows the character. The
 // shipping line form's figures of the same run are in the look-up sheet's lines.
 import { timeToFrame } from './benchAddressins.mjs';
-import { phone, signIn, summary, throttle, top } from './benchKit.mjs';
+import { firstVisits, phone, settled, signIn, summary, throttle, top } from './benchKit.mjs';
 import { timeTyping } from './benchLookup.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -37,6 +37,7 @@ export async function inventoryFigures(browser, appUrl) {
 
     const rows = [];
     for (let i = 0; i < OPENINGS; i++) {
+      await settled(page);
       rows.push(
         await timeToFrame(
           page,
@@ -45,6 +46,7 @@ export async function inventoryFigures(browser, appUrl) {
         ),
       );
       await top(page).locator('.list-tile-row').first().waitFor();
+      await settled(page);
       await back(page);
       await top(page).locator('.inventory-card').first().waitFor();
     }
@@ -69,7 +71,7 @@ export async function inventoryFigures(browser, appUrl) {
     const typing = await timeTyping(page, `${TOP} textarea[aria-label="批号"]`, KEYS);
     return [
       `inventory report screens, CPU slowed down ${CPU_SLOWDOWN}x (Chromium CDP), 375x812 @2x`,
-      `  a tap on a list row to the report screen's first frame: ${summary(rows)}`,
+      firstVisits("a tap on a list row to the report screen's first frame", rows),
       `  a tap on the form's look-up to the sheet's first frame: ${summary(sheets)}`,
       `  a tap on the form's date to the wheels' first frame: ${summary(wheels)}`,
       `  typing in the line form, key press to the painted character: ${summary(typing.delays)}`,

@@ -106,8 +106,11 @@ export function launchChromium() {
   });
 }
 
-/** A fresh phone (empty cache and storage; the app's consent given for `url`). */
-export async function phone(browser, url) {
+/**
+ * A fresh phone (empty cache and storage; the app's consent given for `url`, and these other
+ * preferences stored).
+ */
+export async function phone(browser, url, preferences = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -117,7 +120,13 @@ export async function phone(browser, url) {
     storageState: {
       cookies: [],
       origins: [
-        { origin: url, localStorage: [{ name: 'CapacitorStorage.isInit', value: 'true' }] },
+        {
+          origin: url,
+          localStorage: Object.entries({ isInit: 'true', ...preferences }).map(([key, value]) => ({
+            name: `CapacitorStorage.${key}`,
+            value,
+          })),
+        },
       ],
     },
   });
@@ -143,6 +152,18 @@ export async function pointerAway(page) {
 }
 
 export const top = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** A token of the seed user from the stand-in's sign-in (through the app's server). */
+export async function seedToken(appUrl) {
+  const reply = await fetch(`${appUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'username=zhangwei&password=123456&grant_type=password',
+  });
+  const { access_token: token } = await reply.json();
+  if (typeof token !== 'string' || token === '') throw new Error('the stand-in gave no token');
+  return token;
+}
 
 /** Signs in as the seed user through the sign-in screen and waits for the home screen. */
 export async function signIn(page, appUrl) {
@@ -192,5 +213,55 @@ export function sideBySide(label, app, base, unit = ' ms') {
     `      app ${cell(median(app), unit)} (p90 ${cell(p90(app), unit)})` +
     `   baseline ${cell(median(base), unit)} (p90 ${cell(p90(base), unit)})` +
     `   ratio ${Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '—'}`
+  );
+}
+
+/**
+ * A screen's first visit apart from the later ones: the first value, the median and p90 of the
+ * rest, and the ratio of the first to that median.
+ */
+export function firstVisits(label, values) {
+  const [first, ...later] = values;
+  const ratio = (first ?? NaN) / median(later);
+  return (
+    `  ${label}\n` +
+    `      first visit ${cell(first ?? NaN, ' ms')}` +
+    `   later visits ${cell(median(later), ' ms')} (p90 ${cell(p90(later), ' ms')}, n=${later.length})` +
+    `   ratio ${Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : '—'}`
+  );
+}
+
+/**
+ * In the page: resolves once the screens have stopped moving (no screen animates for two frames),
+ * the main thread answers a queued task within 50 ms and the browser has had an idle moment, as
+ * when a user looks at a screen before tapping: a tap made then waits for no earlier navigation.
+ */
+export function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const idle = () => {
+          const queued = performance.now();
+          setTimeout(() => {
+            if (performance.now() - queued >= 50) idle();
+            else requestIdleCallback(() => resolve(), { timeout: 1000 });
+          }, 0);
+        };
+        const look = () => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' &&
+                a.effect instanceof KeyframeEffect &&
+                a.effect.target?.classList.contains('ion-page'),
+            );
+          quiet = moving ? 0 : quiet + 1;
+          if (quiet >= 2) idle();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
   );
 }

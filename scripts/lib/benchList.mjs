@@ -29,14 +29,19 @@ const PENDING = '/api/Approval/GetPendingApprovalList';
 const HANDLED = '/api/Approval/GetApprovedList';
 const ROWS = 1000;
 const STEP_PX = 24;
+/** The fast pace: a fling's speed, stepped by the time each frame took. */
+const FAST_PX_PER_S = 3000;
 const FRAMES = 300;
 const SWITCHES = 8;
 const TAB_NAMES = ['待审批', '已审批'];
 const PAGE_ROWS = 10;
 const LATE_PAGE = 50;
 
-/** In the page: scrolls the list shown by STEP_PX per frame; gives frame gaps and long tasks. */
-function scrollThrough({ app, step, frames }) {
+/**
+ * In the page: scrolls the list shown by `step` px a frame, or at `pace` px/s (each frame's step
+ * from the time it took); gives frame gaps and long tasks.
+ */
+function scrollThrough({ app, step, pace, frames }) {
   return new Promise((resolve, reject) => {
     const content = app
       ? [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) ion-content')].at(
@@ -66,7 +71,7 @@ function scrollThrough({ app, step, frames }) {
           resolve({ gaps, longTasks, scrolled: scroller.scrollTop });
           return;
         }
-        scroller.scrollTop += step;
+        scroller.scrollTop += pace ? (pace * (gaps.at(-1) ?? 1000 / 60)) / 1000 : step;
         requestAnimationFrame(frame);
       };
       // a few quiet frames first
@@ -84,11 +89,11 @@ async function taskSeconds(cdp) {
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-async function scrollRun({ page, cdp }, app, rate) {
+async function scrollRun({ page, cdp }, app, rate, pace) {
   await throttle(cdp, rate);
   await pointerAway(page);
   const before = await taskSeconds(cdp);
-  const run = await page.evaluate(scrollThrough, { app, step: STEP_PX, frames: FRAMES });
+  const run = await page.evaluate(scrollThrough, { app, step: STEP_PX, pace, frames: FRAMES });
   const after = await taskSeconds(cdp);
   await throttle(cdp, 1);
   return { ...run, busy: (100 * (after.task - before.task)) / (after.at - before.at) };
@@ -286,29 +291,35 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
   await bare.cdp.send('Performance.enable');
 
   const lines = [
-    `long lists, ${ROWS} approval rows, scrollTop +${STEP_PX} px a frame for ${FRAMES} frames, ${runs} interleaved runs`,
+    `long lists, ${ROWS} approval rows, scrolled for ${FRAMES} frames, ${runs} interleaved runs`,
+  ];
+  const paces = [
+    [`scrollTop +${STEP_PX} px a frame`, undefined],
+    [`${FAST_PX_PER_S} px/s`, FAST_PX_PER_S],
   ];
   try {
-    for (const rate of [4, 1]) {
-      const app = { gaps: [], p95: [], long: [], busy: [] };
-      const base = { gaps: [], p95: [], long: [], busy: [] };
-      for (let i = 0; i < runs; i++) {
-        for (const [into, target, isApp] of [
-          [app, many, true],
-          [base, bare, false],
-        ]) {
-          const run = await scrollRun(target, isApp, rate);
-          into.gaps.push(median(run.gaps));
-          into.p95.push(quantile(run.gaps, 0.95));
-          into.long.push(run.longTasks.length);
-          into.busy.push(run.busy);
+    for (const [paceName, pace] of paces)
+      for (const rate of [4, 1]) {
+        const app = { gaps: [], p95: [], long: [], busy: [] };
+        const base = { gaps: [], p95: [], long: [], busy: [] };
+        for (let i = 0; i < runs; i++) {
+          for (const [into, target, isApp] of [
+            [app, many, true],
+            [base, bare, false],
+          ]) {
+            const run = await scrollRun(target, isApp, rate, pace);
+            into.gaps.push(median(run.gaps));
+            into.p95.push(quantile(run.gaps, 0.95));
+            into.long.push(run.longTasks.length);
+            into.busy.push(run.busy);
+          }
         }
+        const at = `${rate}x CPU, ${paceName}`;
+        lines.push(sideBySide(`${at}: frame gap, median of a run`, app.gaps, base.gaps));
+        lines.push(sideBySide(`${at}: frame gap, p95 of a run`, app.p95, base.p95));
+        lines.push(sideBySide(`${at}: main thread busy`, app.busy, base.busy, ' %'));
+        lines.push(sideBySide(`${at}: long tasks (>50 ms) a run`, app.long, base.long, ''));
       }
-      lines.push(sideBySide(`${rate}x CPU: frame gap, median of a run`, app.gaps, base.gaps));
-      lines.push(sideBySide(`${rate}x CPU: frame gap, p95 of a run`, app.p95, base.p95));
-      lines.push(sideBySide(`${rate}x CPU: main thread busy`, app.busy, base.busy, ' %'));
-      lines.push(sideBySide(`${rate}x CPU: long tasks (>50 ms) a run`, app.long, base.long, ''));
-    }
 
     // The first switches of a page run colder code (taken apart below: SWITCHES taps each).
     const cold = { many: [], few: [], bare: [] };

@@ -1,23 +1,31 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { readProvider } from '../provider/ProviderRegistry';
+import { readProvider, useProvider } from '../provider/ProviderRegistry';
 import { HomePageProvider } from '../provider/HomePageProvider';
 import { AppBar } from '../ui/widget/AppBar';
+import { usePaged } from '../ui/screen/usePaged';
 import { useLiveEffect } from '../ui/widget/useLiveEffect';
-import { useBackHandler } from '../ui/widget/useBackHandler';
+import { useBackHandler } from '../routers/useBackHandler';
 import { ApprovalListEvent, eventBus } from '../utils/eventBus';
+import { logFailure } from '../utils/logFailure';
 import { exitApp, installedVersion } from '../platform/AppShell';
 import { startStatistics } from '../platform/Statistics';
-import { useUpdateCheck } from '../utils/update/useUpdateCheck';
+import { useUpdateCheck } from '../update/useUpdateCheck';
 import { HomeDrawer } from './home/HomeDrawer';
 import { TaskSwiperView } from './home/TaskSwiperView';
+import { ReminderFailed } from './home/ReminderFailed';
 import { MenuGridView } from './home/MenuGridView';
 import './home/HomePage.css';
 
-/** A load that could not read its reply: the screen keeps what it shows. */
+/** A load that got no usable reply: the screen keeps what it shows. */
 function loadFailed(error: unknown): void {
-  console.log('加载失败:======>', error instanceof Error ? error.message : String(error));
+  logFailure('加载失败:======> ', error);
+}
+
+/** The reminders have one page: there is never a next one to ask. */
+function noNextPage(): Promise<void> {
+  return Promise.resolve();
 }
 
 function titleView() {
@@ -30,9 +38,9 @@ function titleView() {
 
 /** The home screen: the user in the drawer, the pending approvals, the menu of work areas. */
 export function HomePage() {
+  const holder = useProvider(HomePageProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [userLoaded, setUserLoaded] = useState(false);
-  const [pendingLoaded, setPendingLoaded] = useState(false);
   const [version, setVersion] = useState<string | null>(null);
   const update = useUpdateCheck();
   const startUpdateCheck = update.start;
@@ -40,27 +48,35 @@ export function HomePage() {
 
   useLiveEffect(
     (live) => {
-      const holder = readProvider(HomePageProvider);
+      const home = readProvider(HomePageProvider);
       // The installed version, for the drawer.
       installedVersion()
         .then((name) => live() && setVersion(name))
         .catch(() => undefined);
       const dropUpdateCheck = startUpdateCheck();
-      // The user for the drawer, the pending approvals for the reminders.
-      holder.getCurrentUserInfo().then(() => live() && setUserLoaded(true), loadFailed);
-      holder.getPendingApprovalList().then(() => live() && setPendingLoaded(true), loadFailed);
+      // The user for the drawer; the reminders' load follows.
+      home.getCurrentUserInfo().then(() => live() && setUserLoaded(true), loadFailed);
       // Crash and usage statistics.
       startStatistics();
-      // The approvals have changed: the reminders load again in place, without the spinner.
-      const cancel = eventBus.on(ApprovalListEvent, () => {
-        holder.getPendingApprovalList().catch(loadFailed);
-      });
-      return () => {
-        dropUpdateCheck();
-        cancel();
-      };
+      return dropUpdateCheck;
     },
     [startUpdateCheck],
+  );
+  // The pending approvals for the reminders.
+  const reminders = usePaged({
+    counter: holder.pendingList,
+    items: holder.homePendingApprovalListData?.data,
+    first: () => holder.getPendingApprovalList(),
+    next: noNextPage,
+  });
+  const { refresh: refreshReminders } = reminders;
+  // The approvals have changed: the reminders load again in place, without the spinner.
+  useEffect(
+    () =>
+      eventBus.on(ApprovalListEvent, () => {
+        refreshReminders().catch(loadFailed);
+      }),
+    [refreshReminders],
   );
 
   // The back button closes the drawer, or else asks before leaving the app.
@@ -96,7 +112,11 @@ export function HomePage() {
       />
       <IonContent className="home-page">
         {titleView()}
-        <TaskSwiperView loaded={pendingLoaded} />
+        {reminders.failed ? (
+          <ReminderFailed onRetry={() => reminders.reload()} />
+        ) : (
+          <TaskSwiperView loaded={!reminders.loading} />
+        )}
         <MenuGridView />
       </IonContent>
       <HomeDrawer

@@ -6,7 +6,7 @@ import { navigateTo, openScreen } from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { KvToast } from '../ui/widget/toast/KvToast';
-import { signIn } from '../api/signIn';
+import { signIn } from '../api/resources/signIn';
 import { showNoReply } from '../provider/action/actionFeedback';
 import './LoginPage.css';
 

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { IonContent } from '@ionic/react';
-import { isOnTop, navigateTo, TransitionType, useScreenEntry } from '../routers/navigation';
+import { IonContent } from '../ui/ionic/IonContent';
+import {
+  isOnTop,
+  navigateTo,
+  preloadScreens,
+  TransitionType,
+  useScreenEntry,
+} from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { prefs, PrefKey } from '../platform/Preferences';
 import { onBackButton } from '../utils/backButton';
@@ -51,6 +57,8 @@ export function SplashPage() {
   const entry = useScreenEntry();
   const picture = useRef<HTMLImageElement>(null);
   useBootSplashTakeover(picture);
+  // Home and sign-in are drawn at once when the wait ends: their code is fetched meanwhile.
+  useEffect(() => preloadScreens([paths.home(), paths.login()]), []);
   const [, setCount] = useState(2);
   const [asking, setAsking] = useState(false);
   const signedIn = useRef<SignedIn>('undecided');

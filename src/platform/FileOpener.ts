@@ -14,7 +14,7 @@ export class OpenRequestError extends Error {
 }
 
 // The browser shows these kinds itself without running anything in them; every other kind is
-// handed over as plain bytes, which the browser saves.
+// handed over as plain bytes, which the browser saves under the file's own name.
 const INERT_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
   txt: 'text/plain;charset=utf-8',
@@ -26,8 +26,12 @@ const INERT_TYPES: Readonly<Record<string, string>> = {
 
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
+function nameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 function extensionOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = nameOf(path);
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
@@ -58,9 +62,19 @@ async function openNative(path: string): Promise<OpenResult> {
 async function openWeb(path: string): Promise<OpenResult> {
   if (!(await fileExists(path))) return 'fileNotFound';
   const blob = await readDownloadedFile(path);
-  const type = INERT_TYPES[extensionOf(path)] ?? 'application/octet-stream';
-  const url = URL.createObjectURL(new Blob([blob], { type }));
+  const type = INERT_TYPES[extensionOf(path)];
+  const url = URL.createObjectURL(new Blob([blob], { type: type ?? 'application/octet-stream' }));
   setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+  if (!type) {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = nameOf(path);
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    return 'done';
+  }
   const opened = window.open(url, '_blank');
   if (!opened) return 'noAppToOpen';
   opened.opener = null;
@@ -68,8 +82,9 @@ async function openWeb(path: string): Promise<OpenResult> {
 }
 
 /**
- * Opens a downloaded file with the system's default app (in the browser: a new tab, which
- * saves kinds it does not show). Rejects with OpenRequestError when the request fails.
+ * Opens a downloaded file with the system's default app (in the browser: a new tab for the
+ * kinds it shows, a download under the file's name for the others). Rejects with
+ * OpenRequestError when the request fails.
  */
 export function openWithDefaultApp(path: string): Promise<OpenResult> {
   return Capacitor.isNativePlatform() ? openNative(path) : openWeb(path);

@@ -1,7 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import type { PictureSource, PictureSourceService, PickedPicture } from './cameraTypes';
+import type {
+  PictureRefused,
+  PictureSource,
+  PictureSourceService,
+  PickedPicture,
+} from './cameraTypes';
 
-export type { PictureSource, PickedPicture } from './cameraTypes';
+export type { PictureRefused, PictureSource, PickedPicture } from './cameraTypes';
 
 async function service(): Promise<PictureSourceService> {
   if (Capacitor.isNativePlatform()) return (await import('./cameraNative')).nativePictures;
@@ -13,7 +18,12 @@ export async function requestPermissionCamera(): Promise<boolean> {
   return (await service()).requestCameraPermission();
 }
 
-/** One picture from the camera or the album, at most 800 × 800; null when none was picked. */
-export async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
+/**
+ * One picture from the camera or the album, at most 800 × 800; null when none was picked, or
+ * why a chosen file was not taken.
+ */
+export async function pickPicture(
+  source: PictureSource,
+): Promise<PickedPicture | PictureRefused | null> {
   return (await service()).pick(source);
 }

@@ -14,11 +14,19 @@ export interface PickedPicture {
 /** The limits every picked picture is scaled down to, keeping its proportions. */
 export const PICTURE_LIMITS = { maxWidth: 800, maxHeight: 800, quality: 95 } as const;
 
+/** A file the picker would not take, with what the user is told. */
+export interface PictureRefused {
+  readonly refused: string;
+}
+
 export interface PictureSourceService {
   /** Asks for the camera; true when the app may use it. */
   requestCameraPermission(): Promise<boolean>;
-  /** One picture from the source, or null when the user cancelled or the pick failed. */
-  pick(source: PictureSource): Promise<PickedPicture | null>;
+  /**
+   * One picture from the source, null when the user cancelled or the pick failed, or why a
+   * chosen file was not taken.
+   */
+  pick(source: PictureSource): Promise<PickedPicture | PictureRefused | null>;
 }
 
 /** The text after the last "/" of a path. */

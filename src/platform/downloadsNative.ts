@@ -3,7 +3,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import type { DownloadOptions, DownloadStore } from './downloadTypes';
 import { timeouts } from '../utils/timeouts';
-import { idleTimeout } from '../utils/download/idleTimeout';
+import { idleTimeout } from '../utils/idleTimeout';
 
 function base64ToBlob(data: string): Blob {
   const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));

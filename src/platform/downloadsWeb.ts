@@ -1,7 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 import type { DownloadOptions, DownloadOutcome, DownloadStore } from './downloadTypes';
 import { timeouts } from '../utils/timeouts';
-import { idleTimeout } from '../utils/download/idleTimeout';
+import { idleTimeout } from '../utils/idleTimeout';
 
 /** The browser keeps downloads in memory under a path of this made-up folder. */
 const WEB_STORAGE_FOLDER = '/Documents';

@@ -8,11 +8,18 @@ import {
 } from '../api/resources/addressFiling';
 import { submitForApproval, withdrawFromApproval } from '../api/resources/approval';
 import type { AddressinsDetailModel } from '../model/addressins/AddressinsDetailModel';
-import type { AddressinsDistrictSourceModel } from '../model/addressins/AddressinsDistrictSourceModel';
-import type { SapAccountSourceModel } from '../model/addressins/SapAccountSourceModel';
+import type {
+  AddressinsDistrictSourceModel,
+  Data as DistrictOption,
+} from '../model/addressins/AddressinsDistrictSourceModel';
+import type {
+  Data as CustomerOption,
+  SapAccountSourceModel,
+} from '../model/addressins/SapAccountSourceModel';
 import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { dropFocus } from '../ui/dropFocus';
+import { heldLookup, type LookupSource } from '../ui/screen/LookupSource';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { formValue, type FormParams } from '../utils/formEncode';
 import { unattended } from '../utils/logFailure';
@@ -197,6 +204,25 @@ export class AddressinsDetailProvider extends ChangeNotifier {
   /** The page `districtPage` of the districts, appended. */
   async getDistrictSourceMore(searchText: string): Promise<void> {
     if (await this.districtSource.next(searchText)) this.notifyListeners();
+  }
+
+  /** The order customers of shipping system `new_erptype` as the form's sheet reads them. */
+  customerLookup(new_erptype: string): LookupSource<CustomerOption> {
+    return heldLookup({
+      rows: () => this.sapAccountSourceData?.data,
+      counter: this.sapAccountSource,
+      first: (searchText) => this.getSapAccountSource(searchText, new_erptype),
+      next: (searchText) => this.getSapAccountSourceMore(searchText, new_erptype),
+    });
+  }
+  /** The administrative districts as the form's sheet reads them. */
+  districtLookup(): LookupSource<DistrictOption> {
+    return heldLookup({
+      rows: () => this.districtSourceData?.data,
+      counter: this.districtSource,
+      first: (searchText) => this.getDistrictSource(searchText),
+      next: (searchText) => this.getDistrictSourceMore(searchText),
+    });
   }
 
   addAddressinsPage(): void {

@@ -1,24 +1,23 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { api, type Reader } from '../api/api';
-import { ok } from '../api/ApiResult';
+import { ok, type NoReply, type Ok } from '../api/ApiResult';
 import { PagedSource } from '../api/paging/PagedSource';
-import { ApprovalDetailModel } from '../model/ApprovalDetailModel';
-import { ApprovalProcessModel } from '../model/ApprovalProcessModel';
-
-const ITEM_PATH = 'api/Approval/GetItemDetail';
-const STEPS_PATH = 'api/Approval/GetApprovalProcess';
+import { getApprovalProcess, getItemDetail } from '../api/resources/approval';
+import type { ApprovalDetailModel } from '../model/ApprovalDetailModel';
+import type { ApprovalProcessModel } from '../model/ApprovalProcessModel';
 
 /** A record with the item id it was asked for. */
-interface OfItem<T> {
+export interface OfItem<T> {
   readonly id: string;
   readonly model: T;
 }
 
 /** The loads of one record of an item: a reply older than a later load is dropped. */
-function itemRecord<T>(path: string, read: Reader<T>): PagedSource<OfItem<T>, string> {
+function itemRecord<T>(
+  fetch: (id: string) => Promise<Ok<T> | NoReply>,
+): PagedSource<OfItem<T>, string> {
   return new PagedSource({
     fetch: async (_page, id) => {
-      const result = await api.get(path, [['id', id]], read);
+      const result = await fetch(id);
       return result.kind === 'ok' ? ok({ id, model: result.record }) : result;
     },
     append: () => null,
@@ -27,8 +26,8 @@ function itemRecord<T>(path: string, read: Reader<T>): PagedSource<OfItem<T>, st
 
 /** One approval item and its steps, for the approval item screen. */
 export class ApprovalDetailProvider extends ChangeNotifier {
-  private readonly item = itemRecord(ITEM_PATH, ApprovalDetailModel.fromJson);
-  private readonly steps = itemRecord(STEPS_PATH, ApprovalProcessModel.fromJson);
+  private readonly item = itemRecord(getItemDetail);
+  private readonly steps = itemRecord(getApprovalProcess);
 
   get approvalDetailData(): ApprovalDetailModel | null {
     return this.item.record?.model ?? null;
@@ -36,6 +35,11 @@ export class ApprovalDetailProvider extends ChangeNotifier {
 
   get approvalProcessData(): ApprovalProcessModel | null {
     return this.steps.record?.model ?? null;
+  }
+
+  /** The item reply held, with the id it was asked for (null before the first reply). */
+  get heldItem(): OfItem<ApprovalDetailModel> | null {
+    return this.item.record;
   }
 
   /** The item id `approvalDetailData` belongs to (null before the first reply). */

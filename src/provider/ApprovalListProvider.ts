@@ -1,26 +1,14 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { api } from '../api/api';
+import type { NoReply, Ok } from '../api/ApiResult';
 import { appendData, PagedSource } from '../api/paging/PagedSource';
-import { ApprovalListModel } from '../model/ApprovalListModel';
-
-const PAGE_SIZE = 10;
-const PENDING_PATH = 'api/Approval/GetPendingApprovalList';
-const HANDLED_PATH = 'api/Approval/GetApprovedList';
+import { getApprovedList, getPendingApprovalList } from '../api/resources/approval';
+import type { ApprovalListModel } from '../model/ApprovalListModel';
 
 /** One approval list, page by page; the server's `state` is not looked at. */
-function approvalList(path: string): PagedSource<ApprovalListModel, null> {
-  return new PagedSource({
-    fetch: (pi) =>
-      api.get(
-        path,
-        [
-          ['pi', pi],
-          ['pz', PAGE_SIZE],
-        ],
-        ApprovalListModel.fromJson,
-      ),
-    append: appendData,
-  });
+function approvalList(
+  fetch: (pi: number) => Promise<Ok<ApprovalListModel> | NoReply>,
+): PagedSource<ApprovalListModel, null> {
+  return new PagedSource({ fetch: (pi) => fetch(pi), append: appendData });
 }
 
 /**
@@ -30,8 +18,10 @@ function approvalList(path: string): PagedSource<ApprovalListModel, null> {
  * rejects with `NoReplyError` and leaves everything as it was.
  */
 export class ApprovalListProvider extends ChangeNotifier {
-  private readonly pending = approvalList(PENDING_PATH);
-  private readonly handled = approvalList(HANDLED_PATH);
+  /** The pending list's pages (its counter for the list screen). */
+  readonly pending = approvalList(getPendingApprovalList);
+  /** The handled list's pages. */
+  readonly handled = approvalList(getApprovedList);
 
   /** The pending list: the last first page, with the rows of later pages appended. */
   get pendingApprovalListData(): ApprovalListModel | null {
@@ -79,6 +69,12 @@ export class ApprovalListProvider extends ChangeNotifier {
 
   async getApprovedList(): Promise<void> {
     if (await this.handled.first(null)) this.notifyListeners();
+  }
+
+  /** The handled list from its first page again, as after a rejection. */
+  reloadHandled(): Promise<void> {
+    this.resetBPage();
+    return this.getApprovedList();
   }
 
   async getApprovedListmore(): Promise<void> {

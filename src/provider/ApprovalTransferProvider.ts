@@ -1,13 +1,9 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import type { JsonObject } from '../model/json/json';
-import { TransferSignerModel } from '../model/TransferSignerModel';
-import { lookupSource } from '../api/paging/lookupSource';
+import type { TransferSignerModel } from '../model/TransferSignerModel';
+import { appendData, PagedSource } from '../api/paging/PagedSource';
+import type { LookupQuery } from '../api/paging/lookupSource';
+import { getTransferSigner } from '../api/resources/approval';
 import { KvToast } from '../ui/widget/toast/KvToast';
-
-/** A reply is a page of candidates only when it carries a rows list. */
-function readSigners(json: JsonObject): TransferSignerModel | null {
-  return Array.isArray(json.data) ? TransferSignerModel.fromJson(json) : null;
-}
 
 /**
  * The candidate signers of a transfer, paged and searched by text: the last first page, with
@@ -15,9 +11,10 @@ function readSigners(json: JsonObject): TransferSignerModel | null {
  * page). A load without a usable reply rejects and leaves everything as it was.
  */
 export class ApprovalTransferProvider extends ChangeNotifier {
-  private readonly signers = lookupSource({
-    path: 'api/Approval/GetTransferSigner',
-    read: readSigners,
+  /** The candidates' pages (their counter for the transfer screen). */
+  readonly signers = new PagedSource<TransferSignerModel, LookupQuery>({
+    fetch: (pi, query) => getTransferSigner(pi, query.searchText),
+    append: appendData,
   });
 
   get approvalTransferSignerData(): TransferSignerModel | null {

@@ -513,6 +513,30 @@ describe('look-ups', () => {
     },
   );
 
+  it("hands a sheet its look-up: the rows, a counter that resets all eleven, pages with the editor's parameters", async () => {
+    let office: string | null = null;
+    const managers = holder.lookupSource('manager', () => ({
+      ownerid: 'u-1',
+      new_swbscid: office,
+      new_erptype: 1,
+      new_sapaccountid: 'sap-1',
+    }));
+    holder.addPi('erppi');
+    managers.counter.resetPage();
+    expect(deliveryPageKeys.every((k) => holder[k] === 1)).toBe(true);
+    office = 'bsc-1';
+    await managers.first('王');
+    expect(managers.rows).toBe(holder.managerData?.data);
+    managers.counter.addPage();
+    expect(deliveryPageKeys.filter((k) => holder[k] !== 1)).toEqual(['swjldbpi']);
+    await managers.next('王');
+    const queries = (await requests('/api/SalesOrder/GetSource_new_swdb')).map((e) => e.query);
+    expect(queries).toEqual([
+      'pi=1&pz=20&searchText=%E7%8E%8B&new_swbscid=bsc-1',
+      'pi=2&pz=20&searchText=%E7%8E%8B&new_swbscid=bsc-1',
+    ]);
+  });
+
   it('appends a second page of 20 after the first, first-page entries first', async () => {
     holder.resetPage();
     await holder.getsapaccount('');

@@ -3,7 +3,6 @@ import { formValue, type FormParams } from '../utils/formEncode';
 import { unattended } from '../utils/logFailure';
 import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
-import { api } from '../api/api';
 import { recordOf } from '../api/ApiResult';
 import { runAction, type ActionOutcome } from './action/runAction';
 import { createLookups, type LookupQuery } from '../api/paging/lookupSource';
@@ -11,108 +10,54 @@ import { PagedSource } from '../api/paging/PagedSource';
 import { isJsonObject, type JsonObject } from '../model/json/json';
 import { asText } from '../model/json/tolerant';
 import type { DeliveryDetailModel } from '../model/delivery/DeliveryDetailModel';
-import { GeneralDataModel } from '../model/delivery/GeneralDataModel';
-import { ChannelDataModel } from '../model/delivery/ChannelDataModel';
-import { LabelModel } from '../model/delivery/LabelModel';
-import { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
+import type { GeneralDataModel } from '../model/delivery/GeneralDataModel';
+import type { ChannelDataModel } from '../model/delivery/ChannelDataModel';
+import type { LabelModel } from '../model/delivery/LabelModel';
+import type { ErpOrderCustomersModel } from '../model/delivery/ErpOrderCustomersModel';
+import { heldLookup, type LookupSource } from '../ui/screen/LookupSource';
 import { readProvider } from './ProviderRegistry';
 import { DeliveryListProvider } from './DeliveryListProvider';
 import { submitForApproval } from '../api/resources/approval';
 import { getAttachmentList } from '../api/resources/files';
-import { deleteSalesOrder, getSalesOrderDetail, saveSalesOrder } from '../api/resources/salesOrder';
+import {
+  deleteSalesOrder,
+  getSalesGroups,
+  getSalesOrderDetail,
+  getSalesOrganizations,
+  NO_LOOKUP_PARAMS,
+  salesOrderLookups,
+  saveSalesOrder,
+  type SalesOrderLookupParams,
+} from '../api/resources/salesOrder';
 
 /** How long "保存成功" stands before the editor gives way. */
 const AFTER_SAVE_MS = 1000;
 /** A refused delete is told once the dialog of the confirmation has gone. */
 const REFUSED_DELETE_DELAY_MS = 200;
 
-/** The address filings of a customer (`new_sapaccountid`) in a shipping system (`new_erptype`). */
-interface AddressQuery {
-  readonly new_erptype: number | null;
-  readonly new_sapaccountid: string | null;
-}
-const addressExtras = (q: AddressQuery) =>
-  [
-    ['new_erptype', q.new_erptype],
-    ['new_sapaccountid', q.new_sapaccountid],
-  ] as const;
-
-/** The editor's paged look-ups: where each is asked, how it is read, what it sends beside. */
-const deliveryLookups = () =>
-  createLookups({
-    corporationCompany: {
-      path: 'api/SalesOrder/GetSource_new_corporationcompany',
-      read: GeneralDataModel.fromJson,
-    },
-    businessUnit: {
-      path: 'api/SalesOrder/GetSource_businessunit',
-      read: GeneralDataModel.fromJson,
-    },
-    /** ERP order customers, read strictly: a value of the wrong kind fails the page. */
-    sapAccount: {
-      path: 'api/SalesOrder/GetSource_new_sapaccount',
-      read: ErpOrderCustomersModel.fromJson,
-    },
-    /** Channels of the application's owner. */
-    channel: {
-      path: 'api/SalesOrder/GetSource_new_erpqd',
-      read: ChannelDataModel.fromJson,
-      extras: (q: { readonly ownerid: string | null }) => [['ownerid', q.ownerid]] as const,
-    },
-    firstRepresentative: {
-      path: 'api/SalesOrder/GetSource_new_yjsdb',
-      read: GeneralDataModel.fromJson,
-    },
-    commercial: { path: 'api/SalesOrder/GetSource_new_swbsc', read: GeneralDataModel.fromJson },
-    /** Business managers of one business office (`new_swbscid`, sent also when absent). */
-    manager: {
-      path: 'api/SalesOrder/GetSource_new_swdb',
-      read: GeneralDataModel.fromJson,
-      extras: (q: { readonly new_swbscid: string | null }) =>
-        [['new_swbscid', q.new_swbscid]] as const,
-    },
-    operationalAdministration: {
-      path: 'api/SalesOrder/GetSource_new_xzzl',
-      read: GeneralDataModel.fromJson,
-    },
-    salesCompany: {
-      path: 'api/SalesOrder/GetSource_new_businesscompany',
-      read: GeneralDataModel.fromJson,
-    },
-    receivingAddress: {
-      path: 'api/SalesOrder/GetSource_new_addressins1',
-      read: GeneralDataModel.fromJson,
-      extras: addressExtras,
-    },
-    warehouseAddress: {
-      path: 'api/SalesOrder/GetSource_new_addressins2',
-      read: GeneralDataModel.fromJson,
-      extras: addressExtras,
-    },
-  });
+/** The editor's paged look-ups, each built from its entry in the table. */
+const deliveryLookups = () => createLookups(salesOrderLookups);
 type DeliveryLookups = ReturnType<typeof deliveryLookups>;
-type LookupName = keyof DeliveryLookups;
+/** A look-up of the editor, by the name of the field it fills. */
+export type DeliveryLookupName = keyof DeliveryLookups;
+/** What one look-up of the editor asks with. */
+export type DeliveryLookupQuery = LookupQuery & SalesOrderLookupParams;
+/** One entry of a look-up's list. */
+export type DeliveryLookupRow<K extends DeliveryLookupName> =
+  NonNullable<DeliveryLookups[K]['record']> extends { data: ReadonlyArray<infer E> | null }
+    ? E & LookupEntry
+    : never;
+/** What every look-up entry has: its name. */
+interface LookupEntry {
+  readonly label: string | null;
+}
 
 /** The page counter key of each paged look-up, as the editor names it. */
-const PAGE_KEYS = {
-  frxsgspi: 'corporationCompany',
-  erppi: 'sapAccount',
-  qdpi: 'channel',
-  swbscpi: 'commercial',
-  yjsdbpi: 'firstRepresentative',
-  swjldbpi: 'manager',
-  ckpi: 'warehouseAddress',
-  shpi: 'receivingAddress',
-  fhxtpi: 'businessUnit',
-  xsgspi: 'salesCompany',
-  yyxzpi: 'operationalAdministration',
-} as const satisfies Record<string, LookupName>;
-export type DeliveryPageKey = keyof typeof PAGE_KEYS;
+const PAGE_KEYS = Object.fromEntries(
+  Object.entries(salesOrderLookups).map(([name, def]) => [def.pageKey, name]),
+) as Record<string, DeliveryLookupName>;
+export type DeliveryPageKey = (typeof salesOrderLookups)[DeliveryLookupName]['pageKey'];
 export const deliveryPageKeys = Object.keys(PAGE_KEYS) as DeliveryPageKey[];
-
-function isPageKey(key: string): key is DeliveryPageKey {
-  return Object.hasOwn(PAGE_KEYS, key);
-}
 
 /** The attachments of an application: `FileName`, `Url`, ...; `success` false keeps the list. */
 interface AttachmentReply {
@@ -146,13 +91,13 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   });
 
   get sourceCorporationcompanyData(): GeneralDataModel | null {
-    return this.lookups.corporationCompany.record;
+    return this.lookups.corporationcompan.record;
   }
   get businessunitData(): GeneralDataModel | null {
-    return this.lookups.businessUnit.record;
+    return this.lookups.businessunit.record;
   }
   get sapaccounData(): ErpOrderCustomersModel | null {
-    return this.lookups.sapAccount.record;
+    return this.lookups.sapaccoun.record;
   }
   get channelData(): ChannelDataModel | null {
     return this.lookups.channel.record;
@@ -167,7 +112,7 @@ export class DeliveryDetailProvider extends ChangeNotifier {
     return this.lookups.manager.record;
   }
   get operationalAdministrativeProviderData(): GeneralDataModel | null {
-    return this.lookups.operationalAdministration.record;
+    return this.lookups.operationsAdministration.record;
   }
   get salesCompanyProviderData(): GeneralDataModel | null {
     return this.lookups.salesCompany.record;
@@ -180,10 +125,10 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   }
 
   get frxsgspi(): number {
-    return this.lookups.corporationCompany.page;
+    return this.lookups.corporationcompan.page;
   }
   get erppi(): number {
-    return this.lookups.sapAccount.page;
+    return this.lookups.sapaccoun.page;
   }
   get qdpi(): number {
     return this.lookups.channel.page;
@@ -204,13 +149,13 @@ export class DeliveryDetailProvider extends ChangeNotifier {
     return this.lookups.receivingAddress.page;
   }
   get fhxtpi(): number {
-    return this.lookups.businessUnit.page;
+    return this.lookups.businessunit.page;
   }
   get xsgspi(): number {
     return this.lookups.salesCompany.page;
   }
   get yyxzpi(): number {
-    return this.lookups.operationalAdministration.page;
+    return this.lookups.operationsAdministration.page;
   }
 
   /**
@@ -325,113 +270,108 @@ export class DeliveryDetailProvider extends ChangeNotifier {
   // and the load rejects.
 
   getSourceCorporationcompany(searchText: string): Promise<void> {
-    return this.first('corporationCompany', { searchText });
+    return this.lookupFirst('corporationcompan', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getSourceCorporationcompanyMore(searchText: string): Promise<void> {
-    return this.next('corporationCompany', { searchText });
+    return this.lookupNext('corporationcompan', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getbusinessunit(searchText: string): Promise<void> {
-    return this.first('businessUnit', { searchText });
+    return this.lookupFirst('businessunit', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getbusinessunitMore(searchText: string): Promise<void> {
-    return this.next('businessUnit', { searchText });
+    return this.lookupNext('businessunit', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getsapaccount(searchText: string): Promise<void> {
-    return this.first('sapAccount', { searchText });
+    return this.lookupFirst('sapaccoun', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getsapaccountMore(searchText: string): Promise<void> {
-    return this.next('sapAccount', { searchText });
+    return this.lookupNext('sapaccoun', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getrpqd(searchText: string, ownerid: string | null): Promise<void> {
-    return this.first('channel', { searchText, ownerid });
+    return this.lookupFirst('channel', { ...NO_LOOKUP_PARAMS, searchText, ownerid });
   }
   getrpqdMore(searchText: string, ownerid: string | null): Promise<void> {
-    return this.next('channel', { searchText, ownerid });
+    return this.lookupNext('channel', { ...NO_LOOKUP_PARAMS, searchText, ownerid });
   }
   getyjdb(searchText: string): Promise<void> {
-    return this.first('firstRepresentative', { searchText });
+    return this.lookupFirst('firstRepresentative', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getyjdbMore(searchText: string): Promise<void> {
-    return this.next('firstRepresentative', { searchText });
+    return this.lookupNext('firstRepresentative', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getswbsc(searchText: string): Promise<void> {
-    return this.first('commercial', { searchText });
+    return this.lookupFirst('commercial', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getswbscMore(searchText: string): Promise<void> {
-    return this.next('commercial', { searchText });
+    return this.lookupNext('commercial', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getswdb(searchText: string, new_swbscid: string | null): Promise<void> {
-    return this.first('manager', { searchText, new_swbscid });
+    return this.lookupFirst('manager', { ...NO_LOOKUP_PARAMS, searchText, new_swbscid });
   }
   getswdbMore(searchText: string, new_swbscid: string | null): Promise<void> {
-    return this.next('manager', { searchText, new_swbscid });
+    return this.lookupNext('manager', { ...NO_LOOKUP_PARAMS, searchText, new_swbscid });
   }
   getOperationalAdministration(searchText: string): Promise<void> {
-    return this.first('operationalAdministration', { searchText });
+    return this.lookupFirst('operationsAdministration', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getOperationalAdministrationMore(searchText: string): Promise<void> {
-    return this.next('operationalAdministration', { searchText });
+    return this.lookupNext('operationsAdministration', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getSalesCompanyData(searchText: string): Promise<void> {
-    return this.first('salesCompany', { searchText });
+    return this.lookupFirst('salesCompany', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getSalesCompanyDataMore(searchText: string): Promise<void> {
-    return this.next('salesCompany', { searchText });
+    return this.lookupNext('salesCompany', { ...NO_LOOKUP_PARAMS, searchText });
   }
   getReceivingAddress(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    return this.first('receivingAddress', { searchText, new_erptype, new_sapaccountid });
+    const query = { ...NO_LOOKUP_PARAMS, searchText, new_erptype, new_sapaccountid };
+    return this.lookupFirst('receivingAddress', query);
   }
   getReceivingAddressMore(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    return this.next('receivingAddress', { searchText, new_erptype, new_sapaccountid });
+    const query = { ...NO_LOOKUP_PARAMS, searchText, new_erptype, new_sapaccountid };
+    return this.lookupNext('receivingAddress', query);
   }
   getWarehouseaddress(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    return this.first('warehouseAddress', { searchText, new_erptype, new_sapaccountid });
+    const query = { ...NO_LOOKUP_PARAMS, searchText, new_erptype, new_sapaccountid };
+    return this.lookupFirst('warehouseAddress', query);
   }
   getWarehouseaddressMore(
     searchText: string,
     new_erptype: number | null,
     new_sapaccountid: string | null,
   ): Promise<void> {
-    return this.next('warehouseAddress', { searchText, new_erptype, new_sapaccountid });
+    const query = { ...NO_LOOKUP_PARAMS, searchText, new_erptype, new_sapaccountid };
+    return this.lookupNext('warehouseAddress', query);
   }
 
   /** The sales organisations of a legal-entity company, in one reply. */
   async getSalesOrganization(new_corporationcompanyid: string | null): Promise<void> {
-    const result = await api.get(
-      'api/SalesOrder/GetSource_new_xszz',
-      [['new_corporationcompanyid', new_corporationcompanyid]],
-      LabelModel.fromJson,
-    );
-    this.salesOrganizationData = recordOf(result);
+    this.salesOrganizationData = recordOf(await getSalesOrganizations(new_corporationcompanyid));
     this.notifyListeners();
   }
 
   /** The sales groups of a channel, in one reply. */
   async getSalesGroupData(new_erpqdid: string | null): Promise<void> {
-    const result = await api.get(
-      'api/SalesOrder/GetSource_new_xsz',
-      [['new_erpqdid', new_erpqdid]],
-      LabelModel.fromJson,
-    );
-    this.salesGroupData = recordOf(result);
+    this.salesGroupData = recordOf(await getSalesGroups(new_erpqdid));
     this.notifyListeners();
   }
 
   /** Raises the counter named by `key`; any other text changes nothing. */
   addPi(key: string): void {
-    if (isPageKey(key)) this.lookups[PAGE_KEYS[key]].addPage();
+    const name = Object.hasOwn(PAGE_KEYS, key) ? PAGE_KEYS[key] : undefined;
+    if (name) this.lookups[name].addPage();
   }
 
   /** Sets all eleven look-up counters back to 1. */
@@ -439,19 +379,39 @@ export class DeliveryDetailProvider extends ChangeNotifier {
     for (const source of Object.values(this.lookups)) source.resetPage();
   }
 
-  private async first<K extends LookupName>(
-    name: K,
-    query: LookupQuery & Parameters<DeliveryLookups[K]['first']>[0],
-  ): Promise<void> {
-    const source = this.lookups[name] as PagedSource<unknown, typeof query>;
-    if (await source.first(query)) this.notifyListeners();
+  /** The entries a look-up holds; null before its first page was stored. */
+  lookupRows<K extends DeliveryLookupName>(name: K): readonly DeliveryLookupRow<K>[] | null {
+    const record = this.lookups[name].record as { data: DeliveryLookupRow<K>[] | null } | null;
+    return record?.data ?? null;
   }
 
-  private async next<K extends LookupName>(
+  /**
+   * A look-up as its sheet reads it: the entries held, the counter (a first page sets all
+   * eleven back to 1, as every sheet does), and its pages asked with the editor's parameters as
+   * they are when a page is asked.
+   */
+  lookupSource<K extends DeliveryLookupName>(
     name: K,
-    query: LookupQuery & Parameters<DeliveryLookups[K]['first']>[0],
-  ): Promise<void> {
-    const source = this.lookups[name] as PagedSource<unknown, typeof query>;
-    if (await source.next(query)) this.notifyListeners();
+    params: () => SalesOrderLookupParams,
+  ): LookupSource<DeliveryLookupRow<K>> {
+    return heldLookup({
+      rows: () => this.lookupRows(name),
+      counter: {
+        resetPage: () => this.resetPage(),
+        addPage: () => this.addPi(salesOrderLookups[name].pageKey),
+      },
+      first: (searchText: string) => this.lookupFirst(name, { ...params(), searchText }),
+      next: (searchText: string) => this.lookupNext(name, { ...params(), searchText }),
+    });
+  }
+
+  /** Page 1 of a look-up, replacing its list; listeners hear of a list stored. */
+  async lookupFirst(name: DeliveryLookupName, query: DeliveryLookupQuery): Promise<void> {
+    if (await this.lookups[name].first(query)) this.notifyListeners();
+  }
+
+  /** The page a look-up's counter names, appended; listeners hear of rows appended. */
+  async lookupNext(name: DeliveryLookupName, query: DeliveryLookupQuery): Promise<void> {
+    if (await this.lookups[name].next(query)) this.notifyListeners();
   }
 }

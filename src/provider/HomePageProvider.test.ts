@@ -72,18 +72,18 @@ describe('HomePageProvider', () => {
     ['the server is unreachable', { kind: 'drop' as const }],
     ['the server answers 500', { status: 500 }],
     ['the server answers 204', { status: 204 }],
-  ])('notifies and keeps nothing when %s at start', async (_what, fault) => {
+  ])('notifies, keeps nothing and rejects when %s at start', async (_what, fault) => {
     await standIn.fault({ path: USER_PATH, ...fault });
     await standIn.fault({ path: PENDING_PATH, ...fault });
     const { holder, notified } = holderWithCount();
-    await holder.getCurrentUserInfo();
-    await holder.getPendingApprovalList();
+    await expect(holder.getCurrentUserInfo()).rejects.toThrow();
+    await expect(holder.getPendingApprovalList()).rejects.toThrow();
     expect(holder.userInfoData).toBeNull();
     expect(holder.homePendingApprovalListData).toBeNull();
     expect(notified()).toBe(2);
   });
 
-  it('keeps the last record and still notifies when a later load gets no reply', async () => {
+  it('keeps the last record, still notifies and rejects when a later load gets no reply', async () => {
     const { holder, notified } = holderWithCount();
     await holder.getCurrentUserInfo();
     await holder.getPendingApprovalList();
@@ -91,8 +91,8 @@ describe('HomePageProvider', () => {
     const pending = holder.homePendingApprovalListData;
     await standIn.fault({ path: USER_PATH, kind: 'drop', times: 1 });
     await standIn.fault({ path: PENDING_PATH, status: 503, times: 1 });
-    await holder.getCurrentUserInfo();
-    await holder.getPendingApprovalList();
+    await expect(holder.getCurrentUserInfo()).rejects.toThrow();
+    await expect(holder.getPendingApprovalList()).rejects.toThrow();
     expect(holder.userInfoData).toBe(user);
     expect(holder.homePendingApprovalListData).toBe(pending);
     expect(notified()).toBe(4);

@@ -1,18 +1,18 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import type { FormParams } from '../utils/formEncode';
-import { api, type Reader } from '../api/api';
-import { NoReplyError } from '../api/ApiResult';
+import { NoReplyError, type NoReply, type Ok } from '../api/ApiResult';
 import { PagedSource } from '../api/paging/PagedSource';
-import { UserInfoModel } from '../model/UserInfoModel';
-import { ApprovalListModel } from '../model/ApprovalListModel';
+import { getCurrentUserInfo } from '../api/resources/user';
+import { getPendingApprovalList } from '../api/resources/approval';
+import type { UserInfoModel } from '../model/UserInfoModel';
+import type { ApprovalListModel } from '../model/ApprovalListModel';
 
 /**
  * One record of the home screen. A slow reply of an older load is shown until a newer one is
  * stored, and never replaces it.
  */
-function homeRecord<T>(path: string, params: FormParams, read: Reader<T>): PagedSource<T, null> {
+function homeRecord<T>(fetch: () => Promise<Ok<T> | NoReply>): PagedSource<T, null> {
   return new PagedSource({
-    fetch: () => api.get(path, params, read),
+    fetch: () => fetch(),
     append: () => null,
     staleFirst: 'laterStored',
   });
@@ -20,8 +20,8 @@ function homeRecord<T>(path: string, params: FormParams, read: Reader<T>): Paged
 
 /**
  * Loads a record: without a reply (no connection, a time-out, a status other than 200) the old
- * record stays and the listeners are told all the same; a reply that cannot be read rejects
- * without telling them.
+ * record stays, the listeners are told all the same and the load rejects, so that the screen can
+ * say it failed; a reply that cannot be read rejects without telling them.
  */
 async function load<T>(source: PagedSource<T, null>, notify: () => void): Promise<void> {
   try {
@@ -29,26 +29,17 @@ async function load<T>(source: PagedSource<T, null>, notify: () => void): Promis
   } catch (error) {
     if (!(error instanceof NoReplyError)) throw error;
     const { reason } = error.noReply;
-    if (reason === 'notJson' || reason === 'shape') throw error;
+    if (reason !== 'notJson' && reason !== 'shape') notify();
+    throw error;
   }
   notify();
 }
 
 /** The home screen's data: the signed-in user and the first page of pending approvals. */
 export class HomePageProvider extends ChangeNotifier {
-  private readonly userInfo = homeRecord(
-    'api/User/GetCurrentUserInfo',
-    [['a', '']],
-    UserInfoModel.fromJson,
-  );
-  private readonly pendingList = homeRecord(
-    'api/Approval/GetPendingApprovalList',
-    [
-      ['pi', 1],
-      ['pz', 10],
-    ],
-    ApprovalListModel.fromJson,
-  );
+  private readonly userInfo = homeRecord(getCurrentUserInfo);
+  /** The reminders' one page (its counter for the home screen, which never moves it on). */
+  readonly pendingList = homeRecord(() => getPendingApprovalList(1));
 
   /** The last current-user reply that could be read; null until the first one. */
   get userInfoData(): UserInfoModel | null {

@@ -75,6 +75,29 @@ describe('the report list', () => {
     ]);
   });
 
+  it.each([
+    ['salesCompany', 'xsgsapi', '/api/InventoryReport/GetSource_new_businesscompany'],
+    ['customer', 'khsjyapi', '/api/InventoryReport/GetSource_new_accountid'],
+    ['product', 'yppgapi', '/api/InventoryDetail/GetSource_new_product'],
+  ] as const)(
+    'hands the %s sheet its look-up: its rows, its own counter and pages with the search text',
+    async (name, key, path) => {
+      const source = holder.lookupSource(name);
+      holder.addPage('api');
+      source.counter.resetPage();
+      await source.first('');
+      const first = source.rows ?? [];
+      expect(first.length).toBeGreaterThan(0);
+      source.counter.addPage();
+      expect(
+        ['api', 'khsjyapi', 'xsgsapi', 'yppgapi'].filter((k) => holder.page(k as 'api') !== 1),
+      ).toEqual(['api', key]);
+      await source.next('');
+      expect(source.rows?.slice(0, first.length)).toEqual(first);
+      expect(await queries(path)).toEqual(['pi=1&pz=20&searchText=', 'pi=2&pz=20&searchText=']);
+    },
+  );
+
   it('keeps the list held and tells nobody when a page brings no usable reply', async () => {
     await holder.getInventoryReportList();
     const held = holder.listData;

@@ -19,8 +19,14 @@ import {
   saveReport,
 } from '../api/resources/inventoryReport';
 import type { Data as SalesCompanyRow } from '../model/inventory_report/edit/SalesCompanyModel';
-import type { CustomerDataModel } from '../model/inventory_report/edit/CustomerDataModel';
-import type { DugProductModel } from '../model/inventory_report/edit/DugProductModel';
+import type {
+  CustomerDataModel,
+  Data as CustomerRow,
+} from '../model/inventory_report/edit/CustomerDataModel';
+import type {
+  DugProductModel,
+  Data as ProductRow,
+} from '../model/inventory_report/edit/DugProductModel';
 import type { SalesCompanyModel } from '../model/inventory_report/edit/SalesCompanyModel';
 import type { InventoryDetailsModel } from '../model/inventory_report/InventoryDetailsModel';
 import type { InventoryReportListModel } from '../model/inventory_report/InventoryReportListModel';
@@ -31,7 +37,21 @@ import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation
 import { paths } from '../routers/paths';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { formValue } from '../utils/formEncode';
+import { heldLookup, type LookupSource } from '../ui/screen/LookupSource';
 import { runAction, type ActionOutcome, type ActionSteps } from './action/runAction';
+
+/** The entries of each look-up of the forms. */
+interface LookupRows {
+  readonly salesCompany: SalesCompanyRow;
+  readonly customer: CustomerRow;
+  readonly product: ProductRow;
+}
+/** A look-up of the forms, by the field it fills. */
+export type InventoryLookupName = keyof LookupRows;
+/** One entry of a look-up's list. */
+export type InventoryLookupRow<K extends InventoryLookupName> = LookupRows[K];
+/** A page of a look-up with the searched text. */
+type Load = (searchText: string) => Promise<void>;
 
 /** The wait between "保存成功" and the reload and navigation that follow a save. */
 const AFTER_SAVE_MS = 1000;
@@ -213,6 +233,29 @@ export class InventoryReportProvider extends ChangeNotifier {
 
   getDrugProductRegulationsMore(searchText: string): Promise<void> {
     return this.nextPage(this.lookups.product, { searchText });
+  }
+
+  /**
+   * A look-up of the forms as its sheet reads it: the entries held, the look-up's own page
+   * counter, and its first and next pages with the searched text.
+   */
+  lookupSource<K extends InventoryLookupName>(name: K): LookupSource<LookupRows[K]> {
+    const loads: Record<InventoryLookupName, readonly [Load, Load]> = {
+      salesCompany: [(t) => this.getSalesCompany(t), (t) => this.getSalesCompanyMore(t)],
+      customer: [(t) => this.getCustomerDataSource(t), (t) => this.getCustomerDataSourceMore(t)],
+      product: [
+        (t) => this.getDrugProductRegulations(t),
+        (t) => this.getDrugProductRegulationsMore(t),
+      ],
+    };
+    const [first, next] = loads[name];
+    const list = this.lookups[name];
+    return heldLookup({
+      rows: () => (list.record as { data: LookupRows[K][] | null } | null)?.data,
+      counter: list,
+      first,
+      next,
+    });
   }
 
   /** Page 1 of a report's lines, replacing the line list. */

@@ -8,8 +8,12 @@ import { appendData, PagedSource } from '../api/paging/PagedSource';
 import type { LookupQuery } from '../api/paging/lookupSource';
 import { asText } from '../model/json/tolerant';
 import type { ShppingDetailModel } from '../model/delivery/ShppingDetailModel';
-import type { DrugProductRegulations } from '../model/delivery/DrugProductRegulations';
-import type { GeneralDataModel } from '../model/delivery/GeneralDataModel';
+import type {
+  Data as ProductEntry,
+  DrugProductRegulations,
+} from '../model/delivery/DrugProductRegulations';
+import type { Data as CompanyEntry, GeneralDataModel } from '../model/delivery/GeneralDataModel';
+import { heldLookup, type LookupSource } from '../ui/screen/LookupSource';
 import { readProvider } from './ProviderRegistry';
 import { ShippingListProvider } from './ShippingListProvider';
 import {
@@ -101,6 +105,26 @@ export class ShippingDetailProvider extends ChangeNotifier {
   /** Page `companyPage` of the sales companies, appended to those held. */
   async businesscompanyMore(searchText: string): Promise<void> {
     if (await this.companies.next({ searchText })) this.notifyListeners();
+  }
+
+  /** The products of the application `salesOrderId` as the line form's sheet reads them. */
+  productLookup(salesOrderId: string): LookupSource<ProductEntry> {
+    return heldLookup({
+      rows: () => this.productData?.data,
+      counter: this.products,
+      first: (searchText) => this.getProduct(salesOrderId, searchText),
+      next: (searchText) => this.getProductMore(salesOrderId, searchText),
+    });
+  }
+
+  /** The sales companies as the line form's sheet reads them. */
+  companyLookup(): LookupSource<CompanyEntry> {
+    return heldLookup({
+      rows: () => this.businesscompanyData?.data,
+      counter: this.companies,
+      first: (searchText) => this.businesscompany(searchText),
+      next: (searchText) => this.businesscompanyMore(searchText),
+    });
   }
 
   /** "api" raises the product counter; any other key the sales-company counter. */

@@ -23,6 +23,7 @@ interface RouteDefinition {
   readonly path: string;
   readonly handler: RouteHandler;
   readonly transitionDuration: number;
+  readonly load: (() => Promise<unknown>) | undefined;
 }
 
 function segments(path: string): string[] {
@@ -45,8 +46,24 @@ export class RouteTable {
   private readonly routes: RouteDefinition[] = [];
   notFoundHandler: RouteHandler | undefined;
 
-  define(path: string, handler: RouteHandler, transitionDuration = DEFAULT_TRANSITION_MS): void {
-    this.routes.push({ path, handler, transitionDuration });
+  /** Registers a path; `load` fetches its screen's code ahead of an opening. */
+  define(
+    path: string,
+    handler: RouteHandler,
+    transitionDuration = DEFAULT_TRANSITION_MS,
+    load?: () => Promise<unknown>,
+  ): void {
+    this.routes.push({ path, handler, transitionDuration, load });
+  }
+
+  /** Fetches the code of a path's screen, so that its opening draws at once. Never fails. */
+  async preload(path: string): Promise<void> {
+    const route = this.routes.find((r) => samePath(r.path, splitRouteName(path).path));
+    try {
+      await route?.load?.();
+    } catch {
+      // fetched again when the screen opens, which shows the failure
+    }
   }
 
   get paths(): readonly string[] {

@@ -1,6 +1,10 @@
+import { notFoundHandler } from './notFoundHandler';
 import type { RouteTable } from './RouteTable';
-import { notFoundHandler } from './routeHandlers';
-import { routes } from './routes';
+import { routes, type RouteName } from './routes';
+import type { ScreenRouteHandler } from './screenRoute';
+
+/** One handler per route, by the route's name in `routes`. */
+export type RouteHandlers = { readonly [N in RouteName]: ScreenRouteHandler };
 
 /** The path of every screen that is opened through the route table (spelt once, in `routes`). */
 export class Routers {
@@ -29,9 +33,16 @@ export class Routers {
   static readonly inventoryReportingDetails = routes.reportingDetails.path;
   static readonly inventoryReportingDetailsEdit = routes.reportingDetailsEdit.path;
 
-  /** Sets the not-found handler, then registers every route in the order of `routes`. */
-  static configureRouters(router: RouteTable): void {
+  /**
+   * Sets the not-found handler, then registers every route in the order of `routes` with its
+   * handler. The handlers, which draw the screens, are handed in by the root (`routeHandlers`),
+   * so that these constants import no screen.
+   */
+  static configureRouters(router: RouteTable, handlers: RouteHandlers): void {
     router.notFoundHandler = notFoundHandler;
-    for (const route of Object.values(routes)) router.define(route.path, route.handler);
+    for (const name of Object.keys(routes) as RouteName[]) {
+      const handler = handlers[name];
+      router.define(routes[name].path, handler, undefined, handler.load);
+    }
   }
 }

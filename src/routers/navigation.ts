@@ -4,6 +4,7 @@ import type { NavigateOptions } from './RouteTable';
 import { appNavigator, type ScreenEntry } from './StackNavigator';
 import { exitApp } from '../platform/AppShell';
 import { animationFor, DEFAULT_TRANSITION_MS, TransitionType } from './transitions';
+import { whenIdle } from './whenIdle';
 
 // The one way into navigation for screens and holders. Paths go through the route table
 // (`Application.router`); screens without a path (the photo viewer, the document reader) are
@@ -33,6 +34,17 @@ export function openScreenLater(screen: ScreenEntry | null, waitMs: number, path
   setTimeout(() => {
     if (appNavigator.isTop(screen)) void openScreen(path);
   }, waitMs);
+}
+
+/**
+ * Fetches the code of the screens of these paths once the screen now drawn has painted and the
+ * main thread is idle, so that opening one later draws it at once. Returns the function that
+ * calls it off.
+ */
+export function preloadScreens(paths: readonly string[]): () => void {
+  return whenIdle(() => {
+    for (const path of paths) void Application.router.preload(path);
+  });
 }
 
 /** Pushes a screen that has no path of its own; completes when it closes. */

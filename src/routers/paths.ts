@@ -1,13 +1,30 @@
-import { routes } from './routes';
-import type { PathBuilder } from './screenRoute';
+import { routePath } from './routePath';
+import { routes, type QueryOf, type QueryValue, type RouteName } from './routes';
 
-type Paths = {
-  readonly [K in keyof typeof routes]: (typeof routes)[K] extends { build: infer B } ? B : never;
-};
+/** Builds the path of a route; a screen without query keys takes nothing. */
+export type PathBuilder<N extends RouteName> = [keyof (typeof routes)[N]['keys']] extends [never]
+  ? () => string
+  : (query: QueryOf<N>) => string;
+
+type Paths = { readonly [N in RouteName]: PathBuilder<N> };
+
+function builder(
+  name: RouteName,
+): (query?: Readonly<Record<string, QueryValue | undefined>>) => string {
+  const { path, keys } = routes[name];
+  return (query = {}) =>
+    routePath(
+      path,
+      Object.keys(keys)
+        .filter((key) => query[key] !== undefined)
+        .map((key) => [key, query[key]] as const),
+    );
+}
 
 function builders(): Paths {
-  const all: Record<string, unknown> = {};
-  for (const [name, route] of Object.entries(routes)) all[name] = route.build;
+  const all: Partial<Record<RouteName, unknown>> = {};
+  for (const name of Object.keys(routes) as RouteName[]) all[name] = builder(name);
+  // Each builder takes its own route's keys, as `PathBuilder` says.
   return all as Paths;
 }
 
@@ -16,5 +33,3 @@ function builders(): Paths {
  * `paths.deliveryDetail({ status, id })`. Values are percent-encoded; null gives the key alone.
  */
 export const paths: Paths = builders();
-
-export type { PathBuilder };

@@ -3,11 +3,12 @@ import { parseQuery, splitRouteName } from './queryString';
 import { RouteTable } from './RouteTable';
 import { Routers } from './Routers';
 import { paths } from './paths';
-import { routes } from './routes';
-import type { KeyKind, QueryValue } from './screenRoute';
+import { routeHandlers } from './routeHandlers';
+import { routes, type KeyKind, type QueryValue } from './routes';
+import { screens } from './screens';
 
 const table = new RouteTable();
-Routers.configureRouters(table);
+Routers.configureRouters(table, routeHandlers);
 
 type Route = (typeof routes)[keyof typeof routes];
 const all = Object.entries(routes) as Array<[keyof typeof routes, Route]>;
@@ -43,7 +44,7 @@ describe('routes', () => {
     expect([...parseQuery(text).keys()]).toEqual(Object.keys(query));
     const { element, found } = opened(path);
     expect(found).toBe(true);
-    expect(element.type).toBe(route.Screen);
+    expect(element.type).toBe(routeHandlers[name].Screen);
     expect(element.props).toEqual(query);
   });
 
@@ -58,8 +59,8 @@ describe('routes', () => {
     expect(build(name, {})).toBe(route.path);
   });
 
-  it.each(all)('%s: the screen module gives its component', async (_name, route) => {
-    expect(typeof (await route.load())).toBe('function');
+  it.each(all)('%s: the screen module gives its component', async (name) => {
+    expect(typeof (await screens[name]())).toBe('function');
   });
 
   it('builds the paths the screens have always opened', () => {

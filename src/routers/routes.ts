@@ -1,127 +1,94 @@
-import { screenRoute } from './screenRoute';
+import { Application } from './Application';
+
+/** Whether a query key must be given, or may be absent (the screen then gets no value). */
+export type KeyKind = 'required' | 'optional';
+
+/** A screen's query keys in the order they stand in its path. */
+export type QueryKeys = Readonly<Record<string, KeyKind>>;
+
+/** A value put into a path: null gives the key alone ("/inventoryadd?id"). */
+export type QueryValue = string | number | null;
+
+export interface RouteKey<K extends QueryKeys = QueryKeys> {
+  readonly path: string;
+  readonly keys: K;
+  /** Fetches the screen's code ahead of its opening; nothing happens before the root is built. */
+  readonly load: () => Promise<void>;
+}
+
+function route<const K extends QueryKeys>(path: string, keys: K): RouteKey<K> {
+  return {
+    path,
+    keys,
+    load: () => (Application.isConfigured ? Application.router.preload(path) : Promise.resolve()),
+  };
+}
 
 /**
- * Every screen that is opened by a path, in the order of registration: its path, its screen
- * (each its own chunk) and the screen's query keys in the order they stand in the path.
+ * Every screen that is opened by a path, in the order of registration: its path and its query
+ * keys in the order they stand in the path. No screen is imported here, so every layer may name
+ * a route; the screens are bound to these keys in `screens.ts`.
  */
 export const routes = {
-  home: screenRoute('/', () => import('../pages/HomePage').then((m) => m.HomePage), {}),
-  privacyPolicy: screenRoute(
-    '/privacy',
-    () => import('../pages/more/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
-    {},
-  ),
-  serviceAgreement: screenRoute(
-    '/agreement',
-    () => import('../pages/more/ServiceAgreementPage').then((m) => m.ServiceAgreementPage),
-    {},
-  ),
-  login: screenRoute('/login', () => import('../pages/LoginPage').then((m) => m.LoginPage), {}),
-  forgotPassword: screenRoute(
-    '/forgotpassword',
-    () => import('../pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage),
-    { phone: 'required' },
-  ),
-  approval: screenRoute(
-    '/approval',
-    () => import('../pages/approval/ApprovalPage').then((m) => m.ApprovalPage),
-    {},
-  ),
-  approvalDetail: screenRoute(
-    '/approvaldetail',
-    () => import('../pages/approval/ApprovalDetailPage').then((m) => m.ApprovalDetailPage),
-    { id: 'required', action: 'required' },
-  ),
-  approvalTransfer: screenRoute(
-    '/approvaltransfer',
-    () => import('../pages/approval/ApprovalTransferPage').then((m) => m.ApprovalTransferPage),
-    { id: 'required' },
-  ),
-  delivery: screenRoute(
-    '/delivery',
-    () => import('../pages/delivery/DeliveryPage').then((m) => m.DeliveryPage),
-    {},
-  ),
-  deliveryDetail: screenRoute(
-    '/deliverydetail',
-    () => import('../pages/delivery/DeliveryDetailPage').then((m) => m.DeliveryDetailPage),
-    { status: 'required', id: 'required' },
-  ),
-  deliveryEditDetail: screenRoute(
-    '/deliveryeditdetail',
-    () => import('../pages/delivery/DeliveryEditDetailPage').then((m) => m.DeliveryEditDetailPage),
-    { id: 'required', type: 'required' },
-  ),
-  shippingList: screenRoute(
-    '/shippinglist',
-    () => import('../pages/delivery/ShippingListPage').then((m) => m.ShippingListPage),
-    { id: 'required', status: 'required', ismodifiable: 'optional' },
-  ),
-  shippingDetail: screenRoute(
-    '/shippingdetail',
-    () => import('../pages/delivery/ShippingDetailsPage').then((m) => m.ShippingDetailsPage),
-    { id: 'required', status: 'required' },
-  ),
-  addShippingDetail: screenRoute(
-    '/addshippingdetail',
-    () => import('../pages/delivery/AddShippingDetailsPage').then((m) => m.AddShippingDetailsPage),
-    { pid: 'required', id: 'required', types: 'required', status: 'required' },
-  ),
-  deliveryProcess: screenRoute(
-    '/deliveryprocess',
-    () => import('../pages/delivery/DeliveryProcessPage').then((m) => m.DeliveryProcessPage),
-    {},
-  ),
-  addressinsList: screenRoute(
-    '/addressins',
-    () => import('../pages/addressins/AddressinsListPage').then((m) => m.AddressinsListPage),
-    {},
-  ),
-  addressinsDetail: screenRoute(
-    '/addressinsdetail',
-    () => import('../pages/addressins/AddressinsDetailPage').then((m) => m.AddressinsDetailPage),
-    { id: 'required', status: 'required' },
-  ),
-  addressinsDetailAdd: screenRoute(
-    '/addressinsdetailadd',
-    () =>
-      import('../pages/addressins/AddressinsDetailAddPage').then((m) => m.AddressinsDetailAddPage),
-    { id: 'required', type: 'required' },
-  ),
-  inventoryReportList: screenRoute(
-    '/inventory',
-    () =>
-      import('../pages/inventory_report/InventoryReportList').then((m) => m.InventoryReportList),
-    {},
-  ),
-  inventoryReportDetail: screenRoute(
-    '/inventorydetail',
-    () =>
-      import('../pages/inventory_report/InventoryReportDetail').then(
-        (m) => m.InventoryReportDetail,
-      ),
-    { id: 'required' },
-  ),
-  inventoryReportAdd: screenRoute(
-    '/inventoryadd',
-    () => import('../pages/inventory_report/InventoryReportAdd').then((m) => m.InventoryReportAdd),
-    { id: 'optional' },
-  ),
-  reportingDetailsList: screenRoute(
-    '/inventoryreportingdetailslist',
-    () =>
-      import('../pages/inventory_report/ReportingDetailsList').then((m) => m.ReportingDetailsList),
-    { id: 'required', status: 'required', ismodifiable: 'required' },
-  ),
-  reportingDetails: screenRoute(
-    '/inventoryreportingdetails',
-    () => import('../pages/inventory_report/ReportingDetails').then((m) => m.ReportingDetails),
-    { id: 'required' },
-  ),
-  reportingDetailsEdit: screenRoute(
-    '/inventoryreportingdetailsedit',
-    () =>
-      import('../pages/inventory_report/ReportingDetailsEdit').then((m) => m.ReportingDetailsEdit),
-    { id: 'optional', pid: 'optional' },
-  ),
+  home: route('/', {}),
+  privacyPolicy: route('/privacy', {}),
+  serviceAgreement: route('/agreement', {}),
+  login: route('/login', {}),
+  forgotPassword: route('/forgotpassword', { phone: 'required' }),
+  approval: route('/approval', {}),
+  approvalDetail: route('/approvaldetail', { id: 'required', action: 'required' }),
+  approvalTransfer: route('/approvaltransfer', { id: 'required' }),
+  delivery: route('/delivery', {}),
+  deliveryDetail: route('/deliverydetail', { status: 'required', id: 'required' }),
+  deliveryEditDetail: route('/deliveryeditdetail', { id: 'required', type: 'required' }),
+  shippingList: route('/shippinglist', {
+    id: 'required',
+    status: 'required',
+    ismodifiable: 'optional',
+  }),
+  shippingDetail: route('/shippingdetail', { id: 'required', status: 'required' }),
+  addShippingDetail: route('/addshippingdetail', {
+    pid: 'required',
+    id: 'required',
+    types: 'required',
+    status: 'required',
+  }),
+  deliveryProcess: route('/deliveryprocess', {}),
+  addressinsList: route('/addressins', {}),
+  addressinsDetail: route('/addressinsdetail', { id: 'required', status: 'required' }),
+  addressinsDetailAdd: route('/addressinsdetailadd', { id: 'required', type: 'required' }),
+  inventoryReportList: route('/inventory', {}),
+  inventoryReportDetail: route('/inventorydetail', { id: 'required' }),
+  inventoryReportAdd: route('/inventoryadd', { id: 'optional' }),
+  reportingDetailsList: route('/inventoryreportingdetailslist', {
+    id: 'required',
+    status: 'required',
+    ismodifiable: 'required',
+  }),
+  reportingDetails: route('/inventoryreportingdetails', { id: 'required' }),
+  reportingDetailsEdit: route('/inventoryreportingdetailsedit', {
+    id: 'optional',
+    pid: 'optional',
+  }),
+} as const;
+
+export type RouteName = keyof typeof routes;
+
+type KeysOf<N extends RouteName> = (typeof routes)[N]['keys'];
+type KeysOfKind<K extends QueryKeys, Kind extends KeyKind> = {
+  [Key in keyof K]: K[Key] extends Kind ? Key : never;
+}[keyof K];
+
+/** The props a route's screen takes: one text per key, absent only for an optional key. */
+export type RouteProps<N extends RouteName> = {
+  readonly [Key in KeysOfKind<KeysOf<N>, 'required'>]: string;
+} & {
+  readonly [Key in KeysOfKind<KeysOf<N>, 'optional'>]?: string;
+};
+
+/** What a route's path builder takes: a value per key; an optional key may be left out. */
+export type QueryOf<N extends RouteName> = {
+  readonly [Key in KeysOfKind<KeysOf<N>, 'required'>]: QueryValue;
+} & {
+  readonly [Key in KeysOfKind<KeysOf<N>, 'optional'>]?: QueryValue;
 };

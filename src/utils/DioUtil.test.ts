@@ -9,6 +9,7 @@ import { RouteTable, type NavigateOptions } from '../routers/RouteTable';
 import { Routers } from '../routers/Routers';
 import { KvToast } from '../ui/widget/toast/KvToast';
 import { timeouts } from './timeouts';
+import { signInExpired } from '../session/signInExpired';
 
 interface Seen {
   method: string;
@@ -25,6 +26,8 @@ let answer: (req: IncomingMessage) => { status: number; body: string; delayMs?: 
 });
 
 beforeAll(async () => {
+  // As the app does at start-up.
+  DioUtil.whenSignInExpires(signInExpired);
   server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));

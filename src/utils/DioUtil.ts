@@ -3,7 +3,6 @@ import { prefs, PrefKey } from '../platform/Preferences';
 import { readLocalFile } from '../platform/LocalFiles';
 import { formEncode, type FormParams } from './formEncode';
 import { serverBaseUrl } from './serverBaseUrl';
-import { signInExpired } from './signInExpired';
 import { timeouts } from './timeouts';
 
 /** A picture picked on this device that is not on the server yet. */
@@ -104,6 +103,12 @@ function failureOf(error: unknown): SendFailure {
   return 'transport';
 }
 
+/** How a 401 of the current session came: a request, or the upload. */
+export type ExpiredVia = 'router' | 'service';
+
+/** What a 401 of the current session does; the app sets it at start-up (the session ends). */
+let signInExpired: (via: ExpiredVia) => void = () => undefined;
+
 function createClient(onExpired: () => void): AxiosInstance {
   const client = axios.create({
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
@@ -134,6 +139,11 @@ export class DioUtil {
   static get dio(): AxiosInstance {
     DioUtil.shared ??= createClient(() => signInExpired('router'));
     return DioUtil.shared;
+  }
+
+  /** Sets what a 401 of the current session does (ending the session, at start-up). */
+  static whenSignInExpires(handler: (via: ExpiredVia) => void): void {
+    signInExpired = handler;
   }
 
   /** Makes the client anew on its next use (after a change of its settings). */

@@ -8,6 +8,10 @@ describe('limitLength', () => {
     ['an edit of a text already at the limit keeps the old text', 'abc', 'abcd', 3, 'abc'],
     ['characters outside the basic plane count once', '', '𠀀𠀁𠀂𠀃', 3, '𠀀𠀁𠀂'],
     ['a text at the limit in such characters is kept', '𠀀𠀁𠀂', '𠀀𠀁𠀂x', 3, '𠀀𠀁𠀂'],
+    ['an emoji sequence counts once and is never cut', '', 'a👨‍👩‍👧b👍🏽c', 4, 'a👨‍👩‍👧b👍🏽'],
+    ['a flag counts once', '', '🇨🇳🇨🇳x', 2, '🇨🇳🇨🇳'],
+    ['a letter with its mark counts once', 'ab', 'abe\u0301', 3, 'abe\u0301'],
+    ['a text at the limit in emoji is kept', '👍🏽👍🏽', '👍🏽👍🏽x', 2, '👍🏽👍🏽'],
   ])('%s', (_case, oldText, newText, max, expected) => {
     expect(limitLength(oldText, newText, max)).toBe(expected);
   });

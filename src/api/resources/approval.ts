@@ -1,5 +1,10 @@
 import { api, type ActionReply } from '../api';
-import type { ApiResult } from '../ApiResult';
+import type { ApiResult, NoReply, Ok } from '../ApiResult';
+import type { JsonObject } from '../../model/json/json';
+import { ApprovalListModel } from '../../model/ApprovalListModel';
+import { ApprovalDetailModel } from '../../model/ApprovalDetailModel';
+import { ApprovalProcessModel } from '../../model/ApprovalProcessModel';
+import { TransferSignerModel } from '../../model/TransferSignerModel';
 
 // api/Approval: the approval items of the signed-in user, their decisions and transfers, and the
 // submission and withdrawal of the records this app sends to approval.
@@ -9,6 +14,63 @@ export type ApprovalEntityName = 'new_salesorder' | 'new_addressins';
 
 /** The decisions the server takes: 1 revoke an approval, 2 approve, 3 reject. */
 export type ApprovalAction = 1 | 2 | 3;
+
+/** The page size of the approval lists. */
+export const APPROVAL_PAGE_SIZE = 10;
+/** The page size of the candidate signers. */
+export const SIGNER_PAGE_SIZE = 20;
+
+function listPage(path: string, pi: number): Promise<Ok<ApprovalListModel> | NoReply> {
+  return api.get(
+    path,
+    [
+      ['pi', pi],
+      ['pz', APPROVAL_PAGE_SIZE],
+    ],
+    ApprovalListModel.fromJson,
+  );
+}
+
+/** A page of the items that wait for the signed-in user. */
+export function getPendingApprovalList(pi: number): Promise<Ok<ApprovalListModel> | NoReply> {
+  return listPage('api/Approval/GetPendingApprovalList', pi);
+}
+
+/** A page of the items that the signed-in user has handled. */
+export function getApprovedList(pi: number): Promise<Ok<ApprovalListModel> | NoReply> {
+  return listPage('api/Approval/GetApprovedList', pi);
+}
+
+/** One approval item with its attachment list. */
+export function getItemDetail(id: string): Promise<Ok<ApprovalDetailModel> | NoReply> {
+  return api.get('api/Approval/GetItemDetail', [['id', id]], ApprovalDetailModel.fromJson);
+}
+
+/** The steps of an item's approval process. */
+export function getApprovalProcess(id: string): Promise<Ok<ApprovalProcessModel> | NoReply> {
+  return api.get('api/Approval/GetApprovalProcess', [['id', id]], ApprovalProcessModel.fromJson);
+}
+
+/** A reply is a page of candidates only when it carries a rows list. */
+function readSigners(json: JsonObject): TransferSignerModel | null {
+  return Array.isArray(json.data) ? TransferSignerModel.fromJson(json) : null;
+}
+
+/** A page of the signers an item can be handed on to, searched by text. */
+export function getTransferSigner(
+  pi: number,
+  searchText: string,
+): Promise<Ok<TransferSignerModel> | NoReply> {
+  return api.get(
+    'api/Approval/GetTransferSigner',
+    [
+      ['pi', pi],
+      ['pz', SIGNER_PAGE_SIZE],
+      ['searchText', searchText],
+    ],
+    readSigners,
+  );
+}
 
 /** Delivery applications send the record's id first; address filings send the entity first. */
 function entityBody(entityName: ApprovalEntityName, entityId: string): Array<[string, string]> {

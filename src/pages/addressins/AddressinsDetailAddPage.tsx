@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type {
@@ -14,7 +14,7 @@ import { dropFocus } from '../../ui/dropFocus';
 import { RecordBody } from '../../ui/screen/RecordBody';
 import { useOwnRecord } from '../../ui/screen/useOwnRecord';
 import { AppBar } from '../../ui/widget/AppBar';
-import { FormRow, ReadOnlyValue } from '../../ui/widget/formRows';
+import { FormRow, OptionSelect, ReadOnlyValue } from '../../ui/widget/formRows';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { FilingLookupField } from './form/FilingLookupField';
 import {
@@ -29,8 +29,6 @@ import {
   type FilingFormValues,
   type TextField,
 } from './form/filingForm';
-import { OptionPicker } from './form/OptionPicker';
-import { useSheetPaging } from './form/useSheetPaging';
 import './addressins.css';
 import './form/AddressinsDetailAddPage.css';
 
@@ -67,18 +65,13 @@ function CustomerField({
     KvToast.showToast('请先选择发货系统');
     return false;
   }, [erptype]);
-  const sheet = useSheetPaging({
-    counter: holder.sapAccountSource,
-    items: holder.sapAccountSourceData?.data,
-    first: (searchText) => holder.getSapAccountSource(searchText, erptype ?? ''),
-    next: (searchText) => holder.getSapAccountSourceMore(searchText, erptype ?? ''),
-  });
+  const source = useMemo(() => holder.customerLookup(erptype ?? ''), [holder, erptype]);
   return (
     <FilingLookupField<CustomerOption>
       label="订单客户"
       name={name}
       canOpen={canOpen}
-      {...sheet}
+      source={source}
       onPick={onPick}
     />
   );
@@ -93,14 +86,14 @@ function DistrictField({
   readonly onPick: (row: DistrictOption) => void;
 }) {
   const holder = useProvider(AddressinsDetailProvider);
-  const sheet = useSheetPaging({
-    counter: holder.districtSource,
-    items: holder.districtSourceData?.data,
-    first: (searchText) => holder.getDistrictSource(searchText),
-    next: (searchText) => holder.getDistrictSourceMore(searchText),
-  });
+  const source = useMemo(() => holder.districtLookup(), [holder]);
   return (
-    <FilingLookupField<DistrictOption> label="行政区域" name={name} {...sheet} onPick={onPick} />
+    <FilingLookupField<DistrictOption>
+      label="行政区域"
+      name={name}
+      source={source}
+      onPick={onPick}
+    />
   );
 }
 
@@ -216,7 +209,7 @@ export function AddressinsDetailAddPage({
       >
         <ReadOnlyRow label="记录编码" starred value={adding ? '' : (filing.newId ?? '')} />
         <FormRow label="发货系统" starred>
-          <OptionPicker
+          <OptionSelect
             label="发货系统"
             options={filing.sourceNewErptype}
             value={form.erptype}
@@ -232,7 +225,7 @@ export function AddressinsDetailAddPage({
         <ReadOnlyRow label="一级商" />
         <ReadOnlyRow label="代理商" />
         <FormRow label="地址类型" starred>
-          <OptionPicker
+          <OptionSelect
             label="地址类型"
             options={filing.sourceNewType}
             value={form.type}

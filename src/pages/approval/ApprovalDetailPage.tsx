@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { readProvider } from '../../provider/ProviderRegistry';
+import { useProvider } from '../../provider/ProviderRegistry';
 import { ApprovalDetailProvider } from '../../provider/ApprovalDetailProvider';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { useOwnRecord } from '../../ui/screen/useOwnRecord';
+import { RecordBody } from '../../ui/screen/RecordBody';
+import { NoDataPage } from '../../ui/widget/NoDataPage';
 import { AppBar } from '../../ui/widget/AppBar';
 import { ApprovalDetailBody } from './detail/ApprovalDetailBody';
 import { BottomBar } from './detail/BottomBar';
@@ -19,40 +21,43 @@ export function ApprovalDetailPage({
   readonly id: string;
   readonly action: string;
 }) {
-  const entry = useScreenEntry();
+  const holder = useProvider(ApprovalDetailProvider);
   const [currentAction, setCurrentAction] = useState(action);
-  const [loaded, setLoaded] = useState(false);
   const [memo, setMemo] = useState('');
   const [memoAction, setMemoAction] = useState<ApprovalAction | null>(null);
-  const started = useRef(false);
-  const { post, transfer } = useApprovalActions(id, entry, setCurrentAction);
-
-  // The first load starts once; until it has completed the body shows its spinner, and a failed
-  // load leaves the spinner (the actions still work).
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    readProvider(ApprovalDetailProvider)
-      .getApprovalDetailData(id)
-      .then(
-        () => setLoaded(true),
-        () => undefined,
-      );
-  }, [id]);
+  const { post, transfer } = useApprovalActions(id, setCurrentAction);
+  const own = useOwnRecord({
+    held: holder.heldItem,
+    isOwn: (held) => held.id === id,
+    load: () => holder.getApprovalDetailData(id),
+    key: id,
+  });
+  const item = own.record?.model.data?.[0] ?? null;
+  const steps = holder.approvalProcessId === id ? (holder.approvalProcessData?.data ?? []) : [];
 
   return (
     <>
       <AppBar title="审批详情" />
       <IonContent>
-        <ApprovalDetailBody id={id} loaded={loaded} currentAction={currentAction} />
+        <RecordBody own={own}>
+          {() =>
+            item ? (
+              <ApprovalDetailBody item={item} steps={steps} currentAction={currentAction} />
+            ) : (
+              <NoDataPage />
+            )
+          }
+        </RecordBody>
       </IonContent>
-      <BottomBar
-        currentAction={currentAction}
-        onRevoke={() => void post(1, '')}
-        onApprove={() => setMemoAction(2)}
-        onReject={() => setMemoAction(3)}
-        onTransfer={transfer}
-      />
+      {item && (
+        <BottomBar
+          currentAction={currentAction}
+          onRevoke={() => void post(1, '')}
+          onApprove={() => setMemoAction(2)}
+          onReject={() => setMemoAction(3)}
+          onTransfer={transfer}
+        />
+      )}
       <MemoDialog
         isOpen={memoAction !== null}
         memo={memo}

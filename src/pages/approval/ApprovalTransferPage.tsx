@@ -1,20 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, useIonAlert } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { readProvider, useProvider } from '../../provider/ProviderRegistry';
+import { useProvider } from '../../provider/ProviderRegistry';
 import { ApprovalTransferProvider } from '../../provider/ApprovalTransferProvider';
+import { isActionRunning, runAction } from '../../provider/action/runAction';
 import type { Data } from '../../model/TransferSignerModel';
-import { useScreenEntry } from '../../routers/StackNavigator';
 import { AppBar } from '../../ui/widget/AppBar';
 import { PagedList } from '../../ui/widget/PagedList';
+import { usePaged } from '../../ui/screen/usePaged';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { ApprovalListEvent, eventBus } from '../../utils/eventBus';
-import { assignApproval as postAssignObject } from '../../api/resources/approval';
-import { reportFailure } from '../../provider/action/actionFeedback';
+import { logFailure } from '../../utils/logFailure';
+import { assignApproval } from '../../api/resources/approval';
 import { returnAfterTransfer } from './transfer/returnAfterTransfer';
 import { TransferSearchBar } from './transfer/TransferSearchBar';
 import { TransferSignerRow } from './transfer/TransferSignerRow';
-import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import './transfer/ApprovalTransferPage.css';
 
 /** How long the success toast stands before the screen leaves. */
@@ -22,9 +22,9 @@ const RETURN_DELAY_MS = 1000;
 
 const keyOf = (signer: Data, index: number) => signer.systemUserId ?? `#${index}`;
 
-/** A load that failed: the list keeps what it shows. */
-function dropFailure(): void {
-  // The holder has left everything as it was; nothing is shown to the user.
+/** A search whose first page failed: the list keeps the rows it shows. */
+function searchFailed(error: unknown): void {
+  logFailure('加载失败:======> ', error);
 }
 
 /**
@@ -35,74 +35,64 @@ function dropFailure(): void {
 export function ApprovalTransferPage({ id }: { readonly id: string }) {
   const itemid = id;
   const holder = useProvider(ApprovalTransferProvider);
-  const entry = useScreenEntry();
   const [presentAlert] = useIonAlert();
-  const [ready, setReady] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  // The text of the last search, and how many searches there were (a search of the same text
+  // asks again).
+  const [search, setSearch] = useState({ text: '', count: 0 });
   const [chosen, setChosen] = useState('');
   const [noMore, setNoMore] = useState(false);
-  // A reassignment under way (or done): further taps send nothing.
-  const sending = useRef(false);
   const confirming = useRef(false);
+  const sendKey = `approval.transfer:${itemid}`;
 
-  useLiveEffect((live) => {
-    const signers = readProvider(ApprovalTransferProvider);
-    signers.resetPage();
-    signers.getApprovalTransferSignerList('').then(() => live() && setReady(true), dropFailure);
+  const signers = usePaged({
+    counter: holder.signers,
+    items: holder.approvalTransferSignerData?.data,
+    first: () => holder.getApprovalTransferSignerList(search.text),
+    next: () => holder.getApprovalTransferSignerListMore(search.text),
+  });
+  const { refresh, loadMore } = signers;
+
+  // A search asks page 1 of its text; the rows change when the reply arrives.
+  useEffect(() => {
+    if (search.count > 0) refresh().catch(searchFailed);
+  }, [search, refresh]);
+
+  const onSearch = useCallback((text: string) => {
+    setNoMore(false);
+    setSearch(({ count }) => ({ text, count: count + 1 }));
   }, []);
 
-  const getTransferSignerList = useCallback(
-    (text: string) => {
-      holder.resetPage();
-      setNoMore(false);
-      return holder.getApprovalTransferSignerList(text);
-    },
-    [holder],
-  );
-
-  const onSearch = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      getTransferSignerList(text).catch(dropFailure);
-    },
-    [getTransferSignerList],
-  );
-
-  const onRefresh = useCallback(
-    () => getTransferSignerList(searchText),
-    [getTransferSignerList, searchText],
-  );
+  const onRefresh = useCallback(() => {
+    setNoMore(false);
+    return refresh();
+  }, [refresh]);
 
   const onLoadMore = useCallback(() => {
-    holder.addPage();
-    const load = holder.getApprovalTransferSignerListMore(searchText);
+    const load = loadMore();
     // Counted before the page just asked for arrives: the pull-up after all candidates are
     // held still asks, and then the footer says there is no more.
     const drawn = holder.approvalTransferSignerData;
     if ((drawn?.data?.length ?? 0) >= (drawn?.total ?? 0)) setNoMore(true);
     return load;
-  }, [holder, searchText]);
+  }, [holder, loadMore]);
 
-  const send = useCallback(
-    async (ownerid: string) => {
-      if (sending.current) return;
-      sending.current = true;
-      const reply = await postAssignObject(itemid, ownerid);
-      if (reply.kind === 'ok') {
-        KvToast.showToast('操作成功！');
-        eventBus.fire(new ApprovalListEvent());
-        // Also when the user has left meanwhile: the item screen below is out of date.
-        setTimeout(() => void returnAfterTransfer(entry), RETURN_DELAY_MS);
-        return;
-      }
-      sending.current = false;
-      await reportFailure(reply, 'dialog');
-    },
-    [entry, itemid],
+  /** `_postAssignObject`: the reassignment; the approval lists reload after it. */
+  const postAssignObject = useCallback(
+    (ownerid: string) =>
+      runAction({
+        key: sendKey,
+        send: () => assignApproval(itemid, ownerid),
+        success: '操作成功！',
+        refusal: { as: 'dialog' },
+        reload: () => eventBus.fire(new ApprovalListEvent()),
+        waitMs: RETURN_DELAY_MS,
+        navigate: (_reply, from) => returnAfterTransfer(from),
+      }),
+    [itemid, sendKey],
   );
 
   const confirm = useCallback(() => {
-    if (sending.current || confirming.current) return;
+    if (isActionRunning(sendKey) || confirming.current) return;
     if (chosen === '') {
       KvToast.showToast('请选择转签人');
       return;
@@ -115,13 +105,13 @@ export function ApprovalTransferPage({ id }: { readonly id: string }) {
       backdropDismiss: false,
       buttons: [
         { text: '取消', role: 'cancel' },
-        { text: '确认', handler: () => void send(ownerid) },
+        { text: '确认', handler: () => void postAssignObject(ownerid) },
       ],
       onDidDismiss: () => {
         confirming.current = false;
       },
     });
-  }, [chosen, presentAlert, send]);
+  }, [chosen, presentAlert, postAssignObject, sendKey]);
 
   const renderSigner = useCallback(
     (signer: Data) => (
@@ -146,12 +136,11 @@ export function ApprovalTransferPage({ id }: { readonly id: string }) {
       />
       <IonContent className="white-page">
         <PagedList
-          items={holder.approvalTransferSignerData?.data}
-          renderItem={renderSigner}
-          keyOf={keyOf}
-          loading={!ready}
+          {...signers.listProps}
           onRefresh={onRefresh}
           onLoadMore={onLoadMore}
+          renderItem={renderSigner}
+          keyOf={keyOf}
           noMore={noMore}
           empty={null}
           header={<TransferSearchBar onSearch={onSearch} />}

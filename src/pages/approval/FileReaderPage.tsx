@@ -11,6 +11,7 @@ const views: Readonly<Record<string, ComponentType<ViewProps>>> = {
   txt: lazy(async () => ({ default: (await import('./reader/TextView')).TextView })),
   docx: lazy(async () => ({ default: (await import('./reader/DocxView')).DocxView })),
   xlsx: lazy(async () => ({ default: (await import('./reader/SheetView')).SheetView })),
+  xls: lazy(async () => ({ default: (await import('./reader/SheetView')).SheetView })),
 };
 
 function extensionOf(path: string): string {
@@ -26,7 +27,7 @@ export interface FileReaderPageProps {
   readonly title: string;
 }
 
-/** The in-app reader of a downloaded document: PDF, text, Word (docx) and Excel (xlsx). */
+/** The in-app reader of a downloaded document: PDF, text, Word (docx) and Excel (xlsx, xls). */
 export function FileReaderPage({ filePath, title }: FileReaderPageProps) {
   const View = views[extensionOf(filePath)];
   return (

@@ -12,7 +12,7 @@ import { openScreen, useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
 import { FileTileGrid } from '../../ui/widget/FileTile';
 import { useSettledBar } from '../../ui/widget/useSettledBar';
-import { doDownloadOperation } from '../../utils/download/doDownloadOperation';
+import { doDownloadOperation } from '../../download/doDownloadOperation';
 import { showConfirmDialog } from '../../ui/widget/dialogs';
 import { deliveryRows, modifiableText } from './delivery_detail/deliveryRows';
 import { listTileItem } from '../../ui/widget/listTileItem';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useScreenEntry } from '../../routers/StackNavigator';
+import { useScreenEntry } from '../../routers/navigation';
 import { AppBar } from '../../ui/widget/AppBar';
-import { NoDataPage } from '../../ui/widget/NoDataPage';
+import { RecordBody } from '../../ui/screen/RecordBody';
 import { AttachmentRow, AttachmentStrip } from './edit_detail/AttachmentStrip';
 import { EditorRows } from './edit_detail/EditorRows';
 import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
@@ -32,14 +32,16 @@ export function DeliveryEditDetailPage({
   const addAttachment = useThrottledTap(editor.addAttachment, ATTACH_THROTTLE_MS);
   const adding = editor.mode === 'add';
   const form = useRef<HTMLFormElement>(null);
-  useFixedLabelColumn(form, editor.phase === 'ready');
+  useFixedLabelColumn(form, editor.filled);
 
-  if (editor.phase !== 'ready') {
+  if (!editor.filled) {
     return (
       <>
         <AppBar title="发货申请" />
         <IonContent className="editor-page">
-          {editor.phase === 'empty' ? <NoDataPage /> : <PageLoading className="editor-loading" />}
+          <RecordBody own={editor.own}>
+            {() => <PageLoading className="editor-loading" />}
+          </RecordBody>
         </IonContent>
       </>
     );

@@ -12,7 +12,7 @@ import { useProvider } from '../../provider/ProviderRegistry';
 import { HomePageProvider } from '../../provider/HomePageProvider';
 import { openScreen } from '../../routers/navigation';
 import { paths } from '../../routers/paths';
-import { signOut } from '../../utils/signOut';
+import { signOut } from '../../session/signOut';
 import './HomeDrawer.css';
 
 interface RowProps {

@@ -47,7 +47,8 @@ describe('TaskSwiperView', () => {
     if (data !== undefined) await loadPending(data);
     const { container } = render(<TaskSwiperView loaded />);
     expect(screen.getByText('暂无审批数据')).toBeInTheDocument();
-    expect(container.querySelector('.swiper')).toBeNull();
+    expect(container.querySelector('.task-pages')).toBeNull();
+    expect(container.querySelector('.task-dot')).toBeNull();
   });
 
   it('opens an item with its id and action, both reaching the screen unchanged', async () => {
@@ -77,5 +78,23 @@ describe('TaskSwiperView', () => {
     );
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(await screen.findByRole('button', { name: '乙' })).toBeInTheDocument();
+  });
+
+  it('marks the dot of the page a sideways swipe has brought into view', async () => {
+    await loadPending(
+      ['甲', '乙', '丙'].map((subject, i) => ({ ID: `${i}`, Subject: subject, new_action: '' })),
+    );
+    const { container } = render(<TaskSwiperView loaded />);
+    const active = () =>
+      [...container.querySelectorAll('.task-dot')].map((dot) =>
+        dot.classList.contains('task-dot-active'),
+      );
+    expect(active()).toEqual([true, false, false]);
+    const row = container.querySelector<HTMLDivElement>('.task-pages');
+    if (!row) throw new Error('no pages');
+    Object.defineProperty(row, 'clientWidth', { value: 300 });
+    row.scrollLeft = 600;
+    fireEvent.scroll(row);
+    await vi.waitFor(() => expect(active()).toEqual([false, false, true]));
   });
 });

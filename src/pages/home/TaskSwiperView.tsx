@@ -1,8 +1,5 @@
+import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Pagination } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { useProvider } from '../../provider/ProviderRegistry';
 import { HomePageProvider } from '../../provider/HomePageProvider';
 import type { Data as ApprovalItem } from '../../model/ApprovalListModel';
@@ -16,22 +13,47 @@ function openItem(item: ApprovalItem): void {
 
 function taskItemList(item: ApprovalItem, index: number) {
   return (
-    <SwiperSlide key={`${index}-${item.iD ?? ''}`}>
+    <div className="task-page" key={`${index}-${item.iD ?? ''}`}>
       <button type="button" className="task-item" onClick={() => openItem(item)}>
         {item.subject ?? ''}
       </button>
-    </SwiperSlide>
+    </div>
   );
 }
 
-/** The pending items, one page each, read from the holder with listening. */
+/**
+ * The pending items, one page each, read from the holder with listening: a row of pages that
+ * the browser scrolls sideways and snaps page by page, with a dot per page beneath.
+ */
 function TaskCarousel() {
   const items = useProvider(HomePageProvider).homePendingApprovalListData?.data ?? [];
+  const [shown, setShown] = useState(0);
+  const frame = useRef(0);
   if (items.length === 0) return <div className="task-empty">暂无审批数据</div>;
+
+  const followScroll = (row: HTMLDivElement) => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      const width = row.clientWidth;
+      if (width > 0) setShown(Math.round(row.scrollLeft / width));
+    });
+  };
+
+  const current = Math.min(shown, items.length - 1);
   return (
-    <Swiper className="task-swiper" modules={[Pagination]} pagination={{ clickable: false }}>
-      {items.map(taskItemList)}
-    </Swiper>
+    <div className="task-carousel">
+      <div className="task-pages" onScroll={(e) => followScroll(e.currentTarget)}>
+        {items.map(taskItemList)}
+      </div>
+      <div className="task-dots" aria-hidden="true">
+        {items.map((item, index) => (
+          <span
+            key={`${index}-${item.iD ?? ''}`}
+            className={index === current ? 'task-dot task-dot-active' : 'task-dot'}
+          />
+        ))}
+      </div>
+    </div>
   );
 }
 

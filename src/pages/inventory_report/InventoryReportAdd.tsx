@@ -117,21 +117,6 @@ function ReportForm({
     setForm((f) => ({ ...f, customerName: row.label, customerId: row.value }));
   }, []);
 
-  const companies = {
-    loadFirst: (searchText: string) => holder.getSalesCompany(searchText),
-    loadMore: (searchText: string) => {
-      holder.addPage('xsgsapi');
-      return holder.getSalesCompanyMore(searchText);
-    },
-  };
-  const customers = {
-    loadFirst: (searchText: string) => holder.getCustomerDataSource(searchText),
-    loadMore: (searchText: string) => {
-      holder.addPage('khsjyapi');
-      return holder.getCustomerDataSourceMore(searchText);
-    },
-  };
-
   const save = useThrottledTap(() => {
     const problem = reportFormProblem(form);
     if (problem) {
@@ -148,12 +133,11 @@ function ReportForm({
           <ReadOnlyValue value={report.newId ?? ''} />
         </FormRow>
         <FormRow label="销售公司" starred>
-          <InventoryPicker<CompanyRow>
+          <InventoryPicker
+            lookup="salesCompany"
             label="销售公司"
             name={form.companyName}
             wrap={false}
-            rows={holder.salesCompanyData?.data}
-            {...companies}
             onPick={pickCompany}
           />
         </FormRow>
@@ -171,12 +155,11 @@ function ReportForm({
           />
         </FormRow>
         <FormRow label="客户" starred>
-          <InventoryPicker<CustomerRow>
+          <InventoryPicker
+            lookup="customer"
             label="客户"
             name={form.customerName}
             wrap
-            rows={holder.customerDataSourceData?.data}
-            {...customers}
             onPick={pickCustomer}
           />
         </FormRow>

@@ -17,7 +17,6 @@ import {
   lineFormProblem,
   lineSaveBody,
   lineTextFields,
-  LINE_FIELD_MAX,
   type LineFormValues,
   type LineTextKey,
 } from './parts/lineForm';
@@ -56,7 +55,6 @@ const LineField = memo(function LineField({
         setValue(text);
         onEdit(field, text);
       }}
-      maxLength={LINE_FIELD_MAX}
     />
   );
 });
@@ -129,16 +127,11 @@ function LineForm({
     <FormFrame title={title} onSave={save}>
       <div className="line-form inventory-form">
         <FormRow label="药品品规" starred>
-          <InventoryPicker<ProductRow>
+          <InventoryPicker
+            lookup="product"
             label="药品品规"
             name={form.productName}
             wrap
-            rows={holder.drugProductRegulatoryData?.data}
-            loadFirst={(searchText) => holder.getDrugProductRegulations(searchText)}
-            loadMore={(searchText) => {
-              holder.addPage('yppgapi');
-              return holder.getDrugProductRegulationsMore(searchText);
-            }}
             onPick={pickProduct}
           />
         </FormRow>

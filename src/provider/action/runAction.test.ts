@@ -90,6 +90,22 @@ describe('runAction', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('logs a failed reload and still navigates', async () => {
+    vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(screen('/addshippingdetail'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const navigate = vi.fn();
+    await runAction({
+      key: 'save:line',
+      send: () => Promise.resolve(ok(reply())),
+      waitMs: 200,
+      reload: () => Promise.reject(new Error('no reply')),
+      navigate,
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no reply'));
+  });
+
   it('skips the navigation when the user has left the screen meanwhile', async () => {
     const top = vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(screen('/form'));
     const navigate = vi.fn();

@@ -86,4 +86,18 @@ describe('usePaged', () => {
     rerender();
     expect(result.current).toMatchObject({ failed: false, items: ['reloaded'] });
   });
+
+  it('draws the rows of a new first load that the holder stored without telling anyone', async () => {
+    const holder = listHolder();
+    holder.answers = ['ok', 'ok'];
+    const { result } = renderHook(() => useList(holder));
+    await waitFor(() => expect(result.current.items).toEqual(['page 1']));
+    act(() =>
+      result.current.reload(() => {
+        holder.rows = ['other query'];
+        return Promise.resolve();
+      }),
+    );
+    await waitFor(() => expect(result.current.items).toEqual(['other query']));
+  });
 });

@@ -71,6 +71,9 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
   const alive = useRef(true);
   /** The rows held when the latest load failed: other rows can only come from a later load. */
   const [failedWith, setFailedWith] = useState<readonly T[] | null | undefined>(undefined);
+  // Every load of the screen that settles draws it again, also when its phase stays the same:
+  // the holder may have stored rows without telling its listeners.
+  const [, setSettled] = useState(0);
 
   const run = useCallback((load: () => Promise<unknown>, fresh: boolean): Promise<void> => {
     ticket.current += 1;
@@ -81,8 +84,10 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
     return load().then(
       () => {
         if (isLatest()) setPhase('ready');
+        if (alive.current) setSettled((n) => n + 1);
       },
       (error: unknown) => {
+        if (alive.current) setSettled((n) => n + 1);
         if (isLatest()) {
           setFailedWith(latest.current.items);
           setPhase((shown) => (shown === 'ready' && !fresh ? 'ready' : 'failed'));
@@ -108,7 +113,11 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
   const refresh = useCallback(() => run(() => latest.current.first(), false), [run]);
   const loadMore = useCallback(async () => {
     latest.current.counter.addPage();
-    await latest.current.next();
+    try {
+      await latest.current.next();
+    } finally {
+      if (alive.current) setSettled((n) => n + 1);
+    }
   }, []);
   const reload = useCallback(
     (load?: () => Promise<unknown>) => {

@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { LookupSheet, type LookupSheetProps } from './LookupSheet';
 
-type SheetProps<T> = Pick<
+export interface LookupFieldProps<T> extends Pick<
   LookupSheetProps<T>,
-  'rows' | 'rowKey' | 'loadFirst' | 'loadMore' | 'onSearch'
->;
-
-export interface LookupFieldProps<T> extends SheetProps<T> {
+  'source' | 'rowKey' | 'onSearch'
+> {
   /** The form's field that opens the sheet, handed the function that opens it. */
   readonly trigger: (open: () => void) => ReactNode;
   /** A row's title; the entry's `label` by default. */

@@ -15,6 +15,8 @@ interface Entry {
 const page = (from: number, n: number): Entry[] =>
   Array.from({ length: n }, (_, i) => ({ value: `v${from + i}`, label: `公司${from + i}` }));
 
+const noCounter = { addPage: () => undefined, resetPage: () => undefined };
+
 /** A form with one look-up field, its list held like a state holder holds it. */
 function Harness({
   loadFirst,
@@ -37,11 +39,14 @@ function Harness({
       </button>
       <LookupSheet<Entry>
         isOpen={open}
-        rows={rows}
+        source={{
+          rows,
+          counter: noCounter,
+          first: (text) => loadFirst(text, setRows),
+          next: loadMore,
+        }}
         rowLabel={(row) => row.label ?? '未填写'}
         rowKey={(row) => row.value}
-        loadFirst={(text) => loadFirst(text, setRows)}
-        loadMore={loadMore}
         onSearch={onSearch}
         onSelect={(row) => setPicked(row.label ?? '')}
         onClose={() => setOpen(false)}
@@ -130,14 +135,59 @@ test('a tap on a row hands it over and closes; the next opening starts afresh', 
   expect(loadFirst).toHaveBeenLastCalledWith('', expect.any(Function));
 });
 
-test('a failed first page keeps the spinner', async () => {
-  const loadFirst = vi.fn(() => Promise.reject(new Error('no reply')));
+test('a failed first page says so; the retry and a search that succeeds show the rows', async () => {
+  let fail = true;
+  const loadFirst = vi.fn((text: string, set: (rows: Entry[] | null) => void) => {
+    if (fail) return Promise.reject(new Error('no reply'));
+    set(text === '' ? page(1, 2) : [{ value: 'x', label: `找到${text}` }]);
+    return Promise.resolve();
+  });
   render(<Harness loadFirst={loadFirst} initialRows={page(1, 2)} />);
   fireEvent.click(screen.getByTestId('field'));
-  await screen.findByPlaceholderText('请输入查找内容');
-  await act(async () => Promise.resolve());
-  expect(document.querySelector('.lookup-sheet ion-spinner')).not.toBeNull();
+  // the list an earlier opening left is not shown for the failed one
+  expect(await screen.findByText('加载失败')).toBeInTheDocument();
   expect(screen.queryByText('公司1')).toBeNull();
+
+  fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+  expect(await screen.findByText('加载失败')).toBeInTheDocument();
+  expect(loadFirst).toHaveBeenCalledTimes(2);
+
+  fail = false;
+  const field = screen.getByPlaceholderText('请输入查找内容');
+  fireEvent.change(field, { target: { value: '华东' } });
+  fireEvent.submit(field.closest('form') as HTMLFormElement);
+  expect(await screen.findByText('找到华东')).toBeInTheDocument();
+  expect(screen.queryByText('加载失败')).toBeNull();
+});
+
+test('a sheet over a source sets its counter back to 1 before it asks page 1', async () => {
+  const calls: string[] = [];
+  const source = {
+    rows: page(1, 2),
+    counter: {
+      resetPage: () => calls.push('reset'),
+      addPage: () => calls.push('add'),
+    },
+    first: (text: string) => {
+      calls.push(`first:${text}`);
+      return Promise.resolve();
+    },
+    next: (text: string) => {
+      calls.push(`next:${text}`);
+      return Promise.resolve();
+    },
+  };
+  render(
+    <LookupSheet<Entry>
+      isOpen
+      source={source}
+      rowLabel={(row) => row.label ?? ''}
+      onSelect={() => undefined}
+      onClose={() => undefined}
+    />,
+  );
+  expect(await screen.findByText('公司1')).toBeInTheDocument();
+  expect(calls).toEqual(['reset', 'first:']);
 });
 
 test("rows a pull brought in one opening do not stand in for the next opening's first page", async () => {

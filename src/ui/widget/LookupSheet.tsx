@@ -7,41 +7,36 @@ import { onBackButton } from '../../utils/backButton';
 import { PagedList } from './PagedList';
 import './LookupSheet.css';
 import { dropFocus } from '../dropFocus';
+import { usePaged } from '../screen/usePaged';
+import type { LookupSource } from '../screen/LookupSource';
+import { logFailure } from '../../utils/logFailure';
 
 /**
  * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
- * server's entries. The caller keeps the entries in its state holder and hands them in as
- * `rows`; the sheet decides when which page is asked:
+ * server's entries, read from a `LookupSource`:
  *
- * - opening: `loadFirst("")` once; a spinner until that request has finished, also while an
- *   earlier opening's list is still held;
- * - the keyboard's search key: `onSearch(text)`, then `loadFirst(text)`; the rows stay until the
- *   answer replaces them;
- * - pull-down: 2 s later `loadFirst` with the last searched text;
- * - pull-up at the end: 2 s later `loadMore` with the last searched text (the caller moves its
- *   page counter first);
+ * - opening: page 1 with the empty search text, once; a spinner until it has come, also while
+ *   an earlier opening's list is still held; "加载失败" with "重新加载" when it got no usable
+ *   reply;
+ * - the keyboard's search key: `onSearch(text)`, then page 1 with the typed text; the rows stay
+ *   until the answer replaces them, and an answer ends a spinner or a failed state;
+ * - pull-down: 2 s later page 1 with the last searched text;
+ * - pull-up at the end: 2 s later the next page with the last searched text;
  * - a tap on a row: `onSelect(row)`, then `onClose()`.
  *
  * A tap outside the sheet does not close it; the back button and dragging the grab bar down do
  * (`onClose`, nothing picked).
- * Typing touches only the search field; the list is drawn again only when `rows` changes.
+ * Typing touches only the search field; the list is drawn again only when the rows change.
  */
 export interface LookupSheetProps<T> {
+  /** The list: its rows, page counter and loads. */
+  readonly source: LookupSource<T>;
   /** Whether the sheet is shown. Each change to true is a new opening. */
   readonly isOpen: boolean;
-  /** The entries the state holder holds; null or undefined (no list) keeps the spinner. */
-  readonly rows: readonly T[] | null | undefined;
   /** A row's title (give the look-up's own text for an entry without a name). */
   readonly rowLabel: (row: T) => string;
   /** A key per row that stays the same while the row is held; its position by default. */
   readonly rowKey?: (row: T, index: number) => string;
-  /**
-   * Asks the first page with this search text (the caller sets its page counters back to 1
-   * first). Resolves once the request has finished; a failure keeps the spinner.
-   */
-  readonly loadFirst: (searchText: string) => Promise<unknown>;
-  /** Asks the next page with this search text, after the caller raised its page counter. */
-  readonly loadMore: (searchText: string) => Promise<unknown>;
   /** The user searched: the caller stores the text that its requests send. */
   readonly onSearch?: (searchText: string) => void;
   /** The user tapped a row. The sheet then closes through `onClose`. */
@@ -158,58 +153,34 @@ function LookupRow({ label, onTap }: { readonly label: string; readonly onTap: (
   );
 }
 
-/** A look-up sheet of the rows of one list; see `LookupSheetProps`. */
-export function LookupSheet<T>(props: LookupSheetProps<T>) {
-  const { isOpen, rows, onClose } = props;
-  // The callers' functions change with every render of the form; the sheet reads the latest
+/** The search field and the list of one opening, over the sheet's source. */
+function SheetBody<T>({ sheet }: { readonly sheet: LookupSheetProps<T> }) {
+  // The callers' functions change with every render of the form; the body reads the latest
   // through a ref, so the rows and the field are not drawn again for that.
-  const latest = useRef(props);
+  const latest = useRef(sheet);
   useLayoutEffect(() => {
-    latest.current = props;
+    latest.current = sheet;
   });
-
-  // Each change of isOpen to true is a new opening, counted while rendering so that the first
-  // frame of an opening already shows its spinner rather than the list of the one before.
-  const [openings, setOpenings] = useState({ open: false, count: 0 });
-  if (openings.open !== isOpen) {
-    setOpenings({ open: isOpen, count: isOpen ? openings.count + 1 : openings.count });
-  }
-  const opening = openings.count;
-  const [loadedOpening, setLoadedOpening] = useState(0);
   const searched = useRef('');
-  const firstRequest = useRef<{ opening: number; done: Promise<unknown> } | null>(null);
+  const paged = usePaged<T>({
+    counter: {
+      addPage: () => latest.current.source.counter.addPage(),
+      resetPage: () => latest.current.source.counter.resetPage(),
+    },
+    items: sheet.source.rows,
+    first: () => latest.current.source.first(searched.current),
+    next: () => latest.current.source.next(searched.current),
+  });
+  const { refresh } = paged;
 
-  // The opening's first page, asked once per opening with the empty search text.
-  useEffect(() => {
-    if (opening === 0) return;
-    if (firstRequest.current?.opening !== opening) {
-      searched.current = '';
-      firstRequest.current = { opening, done: latest.current.loadFirst('') };
-    }
-    let live = true;
-    firstRequest.current.done.then(
-      () => {
-        if (live) setLoadedOpening(opening);
-      },
-      (error: unknown) => {
-        console.debug(`look-up failed: ${error instanceof Error ? error.message : String(error)}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [opening]);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    return onBackButton(SHEET_BACK_PRIORITY, () => latest.current.onClose());
-  }, [isOpen]);
-
-  const submit = useCallback((text: string) => {
-    searched.current = text;
-    latest.current.onSearch?.(text);
-    latest.current.loadFirst(text).catch(() => undefined);
-  }, []);
+  const submit = useCallback(
+    (text: string) => {
+      searched.current = text;
+      latest.current.onSearch?.(text);
+      refresh().catch((error: unknown) => logFailure('查找失败:======> ', error));
+    },
+    [refresh],
+  );
 
   const renderItem = useCallback(
     (row: T) => (
@@ -228,8 +199,38 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
     (row: T, index: number) => latest.current.rowKey?.(row, index) ?? String(index),
     [],
   );
-  const onRefresh = useCallback(() => latest.current.loadFirst(searched.current), []);
-  const onLoadMore = useCallback(() => latest.current.loadMore(searched.current), []);
+
+  return (
+    <div className="lookup-sheet-body">
+      <GrabBar onClose={() => latest.current.onClose()} />
+      <SearchField onSubmit={submit} />
+      <IonContent className="lookup-sheet-list">
+        <PagedList {...paged.listProps} renderItem={renderItem} keyOf={keyOf} />
+      </IonContent>
+    </div>
+  );
+}
+
+/** A look-up sheet of one list; see `LookupSheetProps`. */
+export function LookupSheet<T>(sheet: LookupSheetProps<T>) {
+  const { isOpen, onClose } = sheet;
+  const latest = useRef(sheet);
+  useLayoutEffect(() => {
+    latest.current = sheet;
+  });
+
+  // Each change of isOpen to true is a new opening, counted while rendering so that the first
+  // frame of an opening already shows its spinner rather than the list of the one before.
+  const [openings, setOpenings] = useState({ open: false, count: 0 });
+  if (openings.open !== isOpen) {
+    setOpenings({ open: isOpen, count: isOpen ? openings.count + 1 : openings.count });
+  }
+  const opening = openings.count;
+
+  useEffect(() => {
+    if (!isOpen) return;
+    return onBackButton(SHEET_BACK_PRIORITY, () => latest.current.onClose());
+  }, [isOpen]);
 
   return (
     <IonModal
@@ -245,22 +246,8 @@ export function LookupSheet<T>(props: LookupSheetProps<T>) {
         if (latest.current.isOpen) onClose();
       }}
     >
-      <div className="lookup-sheet-body">
-        <GrabBar onClose={() => latest.current.onClose()} />
-        <SearchField key={opening} onSubmit={submit} />
-        <IonContent className="lookup-sheet-list">
-          <PagedList
-            // A list of its own per opening: what a pull did in the last one is not carried over.
-            key={opening}
-            items={rows}
-            renderItem={renderItem}
-            keyOf={keyOf}
-            loading={loadedOpening !== opening || rows === null || rows === undefined}
-            onRefresh={onRefresh}
-            onLoadMore={onLoadMore}
-          />
-        </IonContent>
-      </div>
+      {/* A body of its own per opening: its first page, search and pulls start afresh. */}
+      {opening > 0 && <SheetBody<T> key={opening} sheet={sheet} />}
     </IonModal>
   );
 }

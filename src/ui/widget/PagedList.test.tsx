@@ -4,6 +4,7 @@ import { PagedList, PAGED_LIST_WAIT_MS, type PagedListProps } from './PagedList'
 import { PullUpGate, MOMENTUM_GAP_MS, WHEEL_GAP_MS } from './pagedList/PullUpGate';
 import { RowHeights } from './pagedList/RowHeights';
 import { DRAWN_BEYOND, KEPT_BEYOND } from './pagedList/useRowWindow';
+import { LOAD_DONE_SHOWN_MS } from './pagedList/useLoadMore';
 
 describe('RowHeights', () => {
   const keys =
@@ -191,6 +192,11 @@ describe('PagedList', () => {
     advance(PAGED_LIST_WAIT_MS);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(footer).toHaveTextContent('加载完成');
+    // "加载完成" stands for a second, then the footer asks for a pull-up again
+    advance(LOAD_DONE_SHOWN_MS - 1);
+    expect(footer).toHaveTextContent('加载完成');
+    advance(1);
+    expect(footer).toHaveTextContent('上拉加载');
 
     // An empty page leaves the end in view and the infinite scroll fires again: no request.
     rerender(
@@ -341,7 +347,14 @@ describe('PagedList', () => {
           vi.advanceTimersByTime(20);
         });
       };
-      return { scroller, scrollTo, position: () => top };
+      /** How often the layout was read (a read forces a layout while the page has changes). */
+      const layoutReads = () =>
+        vi.mocked(scroller.getBoundingClientRect).mock.calls.length +
+        [...rowsOf()].reduce(
+          (n, rows) => n + vi.mocked(rows.getBoundingClientRect).mock.calls.length,
+          0,
+        );
+      return { scroller, scrollTo, position: () => top, layoutReads };
     }
 
     const drawnIndexes = (container: HTMLElement) =>
@@ -351,7 +364,7 @@ describe('PagedList', () => {
 
     it('draws the rows in view and a band beyond, moving only when it must', async () => {
       const { container } = show({ items: items(5000) });
-      const { scrollTo } = await layOut(container);
+      const { scrollTo, layoutReads } = await layOut(container);
       const inView = VIEW / ROW;
       const beyond = DRAWN_BEYOND * inView;
       scrollTo(1000 * ROW);
@@ -369,8 +382,12 @@ describe('PagedList', () => {
       // A few rows further the drawn rows still cover the view and beyond: nothing is redrawn.
       const first = container.querySelector('.paged-list-row');
       const kept = (DRAWN_BEYOND - KEPT_BEYOND) * inView;
+      const reads = layoutReads();
+      scrollTo((1000 + kept - 2) * ROW);
       scrollTo((1000 + kept - 1) * ROW);
       expect(drawnIndexes(container)).toEqual(drawn);
+      // Scrolled frames read the scroll position only, never the layout.
+      expect(layoutReads()).toBe(reads);
       expect(container.querySelector('.paged-list-row')).toBe(first);
       scrollTo((1000 + kept + 1) * ROW);
       expect(drawnIndexes(container)[0]).toBeGreaterThan(drawn[0] ?? 0);

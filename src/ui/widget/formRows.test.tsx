@@ -39,6 +39,19 @@ test('an edit goes through the filters; at the limit it is cut and a notice says
   }
 });
 
+test('the limit notice counts an emoji sequence as one character', () => {
+  const toast = vi.spyOn(KvToast, 'showToast').mockImplementation(() => undefined);
+  render(<LineTextField label="备注" value="" enabled maxLength={3} keyboard="text" />);
+  const field = screen.getByLabelText<HTMLInputElement>('备注');
+  const family = '👨‍👩‍👧';
+  fireEvent.change(field, { target: { value: `a${family}` } });
+  expect(field.value).toBe(`a${family}`);
+  expect(toast).not.toHaveBeenCalled();
+  fireEvent.change(field, { target: { value: `ab${family}` } });
+  expect(field.value).toBe(`ab${family}`);
+  expect(toast.mock.calls).toEqual([['当前输入达到最大限制3位']]);
+});
+
 test("the owner's text goes into the field at every drawing, or with a revision when either changes", () => {
   const field = (revision?: unknown, value = '备注') => (
     <LineTextField

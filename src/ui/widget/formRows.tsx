@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonSelect } from '../ionic/IonSelect';
 import { IonSelectOption } from '../ionic/IonSelectOption';
 import { KvToast } from './toast/KvToast';
-import { limitLength } from '../../utils/limitLength';
+import { limitLength, textLength } from '../../utils/limitLength';
 import './formRows.css';
 import { dropFocus } from '../dropFocus';
 
@@ -115,7 +115,7 @@ export function LineTextField({
     // An edit leaves the caret at the end of the text kept.
     element.setSelectionRange(next.length, next.length);
     onEdit?.(next);
-    if (Array.from(next).length >= maxLength) {
+    if (textLength(next) >= maxLength) {
       KvToast.showToast(`当前输入达到最大限制${maxLength}位`);
     }
   };
@@ -146,7 +146,10 @@ export interface OptionEntry {
   readonly value: string | null;
 }
 
-/** A drop-down of an option list; "请选择" while the value matches no option. */
+/**
+ * A drop-down of an option list; "请选择" while the value matches no option. Every choice is
+ * reported, also of the option already shown, so that what a choice does runs again.
+ */
 export function OptionSelect({
   label,
   options,
@@ -159,6 +162,32 @@ export function OptionSelect({
   readonly onChoose: (value: string) => void;
 }) {
   const known = (options ?? []).some((o) => o.value === value);
+  const latest = useRef({ value, onChoose });
+  useLayoutEffect(() => {
+    latest.current = { value, onChoose };
+  });
+  // The toolkit reports a change only: a tap on the option already chosen is heard here, while
+  // the drop-down's options are open.
+  const stopWatching = useRef<(() => void) | null>(null);
+  const stop = () => {
+    stopWatching.current?.();
+    stopWatching.current = null;
+  };
+  useEffect(() => stop, []);
+  const watchChoice = () => {
+    stop();
+    const onTap = (event: Event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const option = target?.closest('ion-select-popover ion-radio');
+      const chosen: unknown = option ? (option as HTMLIonRadioElement).value : undefined;
+      if (typeof chosen === 'string' && chosen === latest.current.value) {
+        latest.current.onChoose(chosen);
+        dropFocus();
+      }
+    };
+    document.addEventListener('click', onTap, true);
+    stopWatching.current = () => document.removeEventListener('click', onTap, true);
+  };
   return (
     <IonSelect
       className="line-form-select"
@@ -166,9 +195,11 @@ export function OptionSelect({
       interface="popover"
       placeholder="请选择"
       value={known ? value : null}
+      onClick={watchChoice}
+      onIonDismiss={stop}
       onIonChange={(event) => {
         const chosen: unknown = event.detail.value;
-        if (typeof chosen === 'string' && chosen !== value) onChoose(chosen);
+        if (typeof chosen === 'string' && chosen !== latest.current.value) onChoose(chosen);
         dropFocus();
       }}
     >

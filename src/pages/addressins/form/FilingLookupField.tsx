@@ -1,7 +1,7 @@
 import type { LookupOption } from '../../../model/addressins/lookupOption';
 import { PickerField } from '../../../ui/widget/formRows';
 import { LookupField } from '../../../ui/widget/LookupField';
-import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
+import type { LookupSource } from '../../../ui/screen/LookupSource';
 
 /**
  * A look-up field of the filing form: the chosen name, or "请选择" while it is empty; a tap opens
@@ -16,9 +16,7 @@ export function FilingLookupField<T extends LookupOption>({
   readonly name: string;
   /** Asked before the sheet opens; false keeps it shut (the caller tells the user why). */
   readonly canOpen?: () => boolean;
-  readonly rows: LookupSheetProps<T>['rows'];
-  readonly loadFirst: LookupSheetProps<T>['loadFirst'];
-  readonly loadMore: LookupSheetProps<T>['loadMore'];
+  readonly source: LookupSource<T>;
   readonly onPick: (row: T) => void;
 }) {
   return (

@@ -1,31 +1,18 @@
-import { useProvider } from '../../../provider/ProviderRegistry';
-import { ApprovalDetailProvider } from '../../../provider/ApprovalDetailProvider';
-import { NoDataPage } from '../../../ui/widget/NoDataPage';
+import type { Data as Item } from '../../../model/ApprovalDetailModel';
+import type { Data as Step } from '../../../model/ApprovalProcessModel';
 import { ApprovalStepper } from './ApprovalStepper';
 import { AttachmentView } from './AttachmentView';
 import { BasicInformation } from './BasicInformation';
 import { DetailHeader } from './DetailHeader';
-import { PageLoading } from '../../../ui/widget/PageLoading';
 
 export interface ApprovalDetailBodyProps {
-  readonly id: string;
-  /** The first load has completed. */
-  readonly loaded: boolean;
+  readonly item: Item;
+  readonly steps: readonly Step[];
   readonly currentAction: string;
 }
 
-/**
- * The item as the state holder holds it; a spinner until the first load has completed, and
- * whenever the holder holds another item's records.
- */
-export function ApprovalDetailBody({ id, loaded, currentAction }: ApprovalDetailBodyProps) {
-  const holder = useProvider(ApprovalDetailProvider);
-  if (!loaded || holder.approvalDetailId !== id) {
-    return <PageLoading />;
-  }
-  const item = holder.approvalDetailData?.data?.[0];
-  if (!item) return <NoDataPage />;
-  const steps = holder.approvalProcessId === id ? (holder.approvalProcessData?.data ?? []) : [];
+/** One approval item: its owner and date, its information, attachments and steps. */
+export function ApprovalDetailBody({ item, steps, currentAction }: ApprovalDetailBodyProps) {
   return (
     <div className="detail-page">
       <DetailHeader

@@ -1,6 +1,6 @@
 import type { Filelist } from '../../../model/ApprovalDetailModel';
 import { FileTileGrid } from '../../../ui/widget/FileTile';
-import { doDownloadOperation } from '../../../utils/download/doDownloadOperation';
+import { doDownloadOperation } from '../../../download/doDownloadOperation';
 
 /** The item's attachments; a tap downloads one and opens it. */
 export function AttachmentView({ files }: { readonly files: readonly Filelist[] | null }) {

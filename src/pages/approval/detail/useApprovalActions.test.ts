@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 function setUp(id: string) {
   const setCurrentAction = vi.fn();
-  const { result } = renderHook(() => useApprovalActions(id, null, setCurrentAction));
+  const { result } = renderHook(() => useApprovalActions(id, setCurrentAction));
   return { actions: () => result.current, setCurrentAction };
 }
 
@@ -91,16 +91,59 @@ describe('the approval actions', () => {
     ['status 500', { status: 500 }],
     ['a dropped connection', { kind: 'drop' }],
     ['a reply that is not JSON', { kind: 'nonjson' }],
-  ])('says "网络异常，请稍后重试" once after %s, and changes nothing', async (_name, fault) => {
-    const { actions, setCurrentAction } = setUp(firstWaiting);
-    await standIn.fault({ path: POST_PATH, times: 1, ...fault });
-    KvToast.showToast('');
-    await act(() => actions().post(2, ''));
-    expect(KvToast.isLoadingOpen()).toBe(false);
-    expect(KvToast.getSnapshot().toast?.text).toBe('网络异常，请稍后重试');
-    expect(showMessageDialog).not.toHaveBeenCalled();
-    expect(setCurrentAction).not.toHaveBeenCalled();
-  });
+  ])(
+    'asks the user to check after %s, and reloads what an approval would reload',
+    async (_name, fault) => {
+      const { actions, setCurrentAction } = setUp(firstWaiting);
+      const heard = vi.fn();
+      const cancel = eventBus.on(ApprovalListEvent, heard);
+      try {
+        await standIn.fault({ path: POST_PATH, times: 1, ...fault });
+        KvToast.showToast('');
+        await act(async () => {
+          expect(await actions().post(2, '')).toBe('noReply');
+        });
+        expect(KvToast.isLoadingOpen()).toBe(false);
+        expect(KvToast.getSnapshot().toast?.text).toBe('网络异常，请确认结果后重试');
+        expect(showMessageDialog).not.toHaveBeenCalled();
+        expect(setCurrentAction).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+        await vi.waitFor(async () =>
+          expect((await standIn.log()).map((r) => r.path)).toContain('/api/Approval/GetItemDetail'),
+        );
+      } finally {
+        cancel();
+      }
+    },
+  );
+
+  it.each<[string, 1 | 3, string[]]>([
+    ['a revoke', 1, []],
+    ['a rejection', 3, ['/api/Approval/GetApprovedList']],
+  ])(
+    'after %s without a reply, reloads what its success would reload',
+    async (_n, action, paths) => {
+      const { actions, setCurrentAction } = setUp(firstWaiting);
+      const heard = vi.fn();
+      const cancel = eventBus.on(ApprovalListEvent, heard);
+      try {
+        await standIn.fault({ path: POST_PATH, times: 1, kind: 'drop' });
+        await act(async () => {
+          expect(await actions().post(action, '')).toBe('noReply');
+        });
+        expect(KvToast.getSnapshot().toast?.text).toBe('网络异常，请确认结果后重试');
+        expect(setCurrentAction).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+        await vi.waitFor(async () =>
+          expect((await standIn.log()).map((r) => r.path).filter((p) => p !== POST_PATH)).toEqual(
+            paths,
+          ),
+        );
+      } finally {
+        cancel();
+      }
+    },
+  );
 
   it('shows a refusal without a reason as "操作失败"', async () => {
     const { actions } = setUp(firstWaiting);

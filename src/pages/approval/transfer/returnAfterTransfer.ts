@@ -5,8 +5,12 @@ import {
   screenNames,
   type ScreenEntry,
 } from '../../../routers/navigation';
-import { Routers } from '../../../routers/Routers';
-import { splitRouteName } from '../../../routers/queryString';
+import { paths } from '../../../routers/paths';
+
+/** The path of a route name, without its query. */
+function pathOf(name: string): string {
+  return name.split('?', 1)[0] ?? name;
+}
 
 /**
  * Leaves the transfer screen after a transfer: back to the approval list when it is on the
@@ -16,14 +20,16 @@ import { splitRouteName } from '../../../routers/queryString';
  */
 export async function returnAfterTransfer(screen: ScreenEntry | null): Promise<void> {
   const names = screenNames();
-  if (names.includes(Routers.approvalPage)) {
-    await closeUntilNamed(Routers.approvalPage);
+  const approvalList = paths.approval();
+  if (names.includes(approvalList)) {
+    await closeUntilNamed(approvalList);
     return;
   }
+  const itemPath = pathOf(paths.approvalDetail({ id: '', action: '' }));
   let item = -1;
   for (let i = names.length - 1; i >= 0; i--) {
     const name = names[i];
-    if (name !== undefined && splitRouteName(name).path === Routers.approvalDetailPage) {
+    if (name !== undefined && pathOf(name) === itemPath) {
       item = i;
       break;
     }

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { IonDatetime } from '../../../ui/ionic/IonDatetime';
+import { dropFocus } from '../../../ui/dropFocus';
 
 /** Today as "yyyy-MM-dd", from the local date parts. */
 export function todayText(now: Date = new Date()): string {
@@ -27,7 +28,7 @@ export const DateField = memo(function DateField({
   const [day, setDay] = useState(todayText);
   const close = () => {
     setOpen(false);
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
   };
   return (
     <>

@@ -1,13 +1,17 @@
-import { memo, useCallback } from 'react';
-import { DeliveryDetailProvider } from '../../../provider/DeliveryDetailProvider';
+import { memo, useCallback, useMemo } from 'react';
+import {
+  DeliveryDetailProvider,
+  type DeliveryLookupRow,
+} from '../../../provider/DeliveryDetailProvider';
 import { useProvider } from '../../../provider/ProviderRegistry';
 import { LookupField } from '../../../ui/widget/LookupField';
-import type { SheetDef, SheetQuery } from './editorSheets';
+import type { LookupSource } from '../../../ui/screen/LookupSource';
+import type { LookupKey } from './editorForm';
+import { editorSheets, type SheetQuery } from './editorSheets';
 
-type Named = { readonly label: string | null };
-
-interface EditorLookupProps<T extends Named> {
-  readonly sheet: SheetDef<T>;
+interface EditorLookupProps<K extends LookupKey> {
+  /** The look-up: its field's look and its list in the state holder. */
+  readonly lookup: K;
   /** The picked name; null shows "请选择". */
   readonly name: string | null;
   readonly locked: boolean;
@@ -16,55 +20,47 @@ interface EditorLookupProps<T extends Named> {
   /** Runs before the sheet opens; false keeps it closed. */
   readonly beforeOpen?: (() => boolean) | undefined;
   /** The user tapped a row; the sheet closes when a returned promise has settled. */
-  readonly onPick: (row: T) => void | Promise<unknown>;
+  readonly onPick: (row: DeliveryLookupRow<K>) => void | Promise<unknown>;
 }
 
 /**
- * A look-up row of the editor: the picked name, or "请选择", and the sheet of its entry in the
- * sheet table. A locked field is grey and ignores taps.
+ * A look-up row of the editor: the picked name, or "请选择", and the sheet over the state
+ * holder's look-up of the same name. A locked field is grey and ignores taps.
  */
-function EditorLookupOf<T extends Named>({
-  sheet,
+function EditorLookupOf<K extends LookupKey>({
+  lookup,
   name,
   locked,
   queryOf,
   beforeOpen,
   onPick,
-}: EditorLookupProps<T>) {
+}: EditorLookupProps<K>) {
   const holder = useProvider(DeliveryDetailProvider);
-  const loadFirst = useCallback(
-    (searchText: string) => {
-      holder.resetPage();
-      return sheet.first(holder, searchText, queryOf());
-    },
-    [holder, sheet, queryOf],
+  const look = editorSheets[lookup];
+  const source: LookupSource<DeliveryLookupRow<K>> = useMemo(
+    () => holder.lookupSource(lookup, queryOf),
+    [holder, lookup, queryOf],
   );
-  const loadMore = useCallback(
-    (searchText: string) => {
-      holder.addPi(sheet.pageKey);
-      return sheet.more(holder, searchText, queryOf());
-    },
-    [holder, sheet, queryOf],
+  const rowLabel = useCallback(
+    (row: DeliveryLookupRow<K>) => row.label ?? look.missingLabel,
+    [look],
   );
-  const rowLabel = useCallback((row: T) => row.label ?? sheet.missingLabel, [sheet]);
   const canOpen = useCallback(
     () => !locked && (beforeOpen === undefined || beforeOpen()),
     [locked, beforeOpen],
   );
-  const lines = sheet.nameLines === null ? '' : ' lines-9';
+  const lines = look.nameLines === null ? '' : ' lines-9';
   return (
-    <LookupField<T>
-      rows={sheet.rows(holder)}
+    <LookupField<DeliveryLookupRow<K>>
+      source={source}
       rowLabel={rowLabel}
-      loadFirst={loadFirst}
-      loadMore={loadMore}
       canOpen={canOpen}
       onPick={onPick}
       trigger={(open) => (
         <button
           type="button"
           className={`editor-lookup${locked ? ' locked' : ''}${lines}`}
-          aria-label={sheet.label}
+          aria-label={look.label}
           aria-disabled={locked}
           onClick={open}
         >

@@ -9,9 +9,10 @@ import {
   ReadOnlyValue,
   type OptionEntry,
 } from '../../../ui/widget/formRows';
-import type { TextFieldKey } from './editorForm';
+import type { LookupKey, TextFieldKey } from './editorForm';
 import type { DropDownKey } from './formEffects';
-import { editorSheets, type SheetDef } from './editorSheets';
+import { editorSheets } from './editorSheets';
+import type { DeliveryLookupRow } from '../../../provider/DeliveryDetailProvider';
 import { EditorLookup } from './EditorLookup';
 import { DateField } from './DateField';
 import { rowRule, rowState, TEXT_ROWS } from './rowRules';
@@ -112,18 +113,18 @@ export function EditorRows({ editor }: { readonly editor: Editor }) {
     );
   };
 
-  const lookup = <T extends { readonly label: string | null }>(
+  const lookup = <K extends LookupKey>(
     key: string,
-    sheet: SheetDef<T>,
-    onPick: (row: T) => void | Promise<unknown>,
+    name: K,
+    onPick: (row: DeliveryLookupRow<K>) => void | Promise<unknown>,
     beforeOpen?: () => boolean,
   ) => {
     const s = state(key);
     rows.push(
-      <FormRow key={key} label={sheet.label} starred={s.required}>
-        <EditorLookup<T>
-          sheet={sheet}
-          name={v[sheet.key].name}
+      <FormRow key={key} label={editorSheets[name].label} starred={s.required}>
+        <EditorLookup<K>
+          lookup={name}
+          name={v[name].name}
           locked={!s.editable}
           queryOf={editor.sheetQuery}
           beforeOpen={beforeOpen}
@@ -196,41 +197,41 @@ export function EditorRows({ editor }: { readonly editor: Editor }) {
   const general = (key: keyof Editor['pickRow']) => editor.pickRow[key];
 
   plain('new_id', r?.newId);
-  lookup('new_corporationcompanyid', editorSheets.corporationcompan, editor.pickCompanyRow);
+  lookup('new_corporationcompanyid', 'corporationcompan', editor.pickCompanyRow);
   dropDown('new_xszz', 'xszz', labelOptions(salesOrgs), v.xszz);
   dropDown('new_xslx', 'xslx', r?.sourceNewXslx, r?.newXslxtext ?? null);
   plain('new_fhdwText', v.fhdwText);
   plain('CreatedOn', r?.createdOn);
   plain('statuscodeText', r?.statuscodeText);
   plain('CreatedByName', editor.mode === 'add' ? user?.fullName : r?.createdByName);
-  lookup('new_businessunitid', editorSheets.businessunit, general('businessunit'));
-  lookup('new_sapaccountId', editorSheets.sapaccoun, editor.pickCustomerRow);
+  lookup('new_businessunitid', 'businessunit', general('businessunit'));
+  lookup('new_sapaccountId', 'sapaccoun', editor.pickCustomerRow);
   plain('new_yjsidName', v.yjs.name);
   plain('new_dlsidName', v.dls.name);
   plain('new_zdkhidName', v.zdkh.name);
-  lookup('new_erpqdid', editorSheets.channel, editor.pickChannelRow);
+  lookup('new_erpqdid', 'channel', editor.pickChannelRow);
   dropDown('new_xsz', 'xsz', labelOptions(salesGroups), v.xsz, '销售组');
   dropDown('new_ysfs', 'ysfs', r?.sourceNewYsfs, r?.newYsfstext ?? null);
   plain('new_erpnumber', v.erpnumber);
   text('new_htxh');
   text('new_cnhkje');
   date('new_cnhksj', 'hk');
-  lookup('new_yjsdbid', editorSheets.firstRepresentative, general('firstRepresentative'));
-  lookup('new_swbscid', editorSheets.commercial, general('commercial'));
-  lookup('new_swdbid', editorSheets.manager, general('manager'));
+  lookup('new_yjsdbid', 'firstRepresentative', general('firstRepresentative'));
+  lookup('new_swbscid', 'commercial', general('commercial'));
+  lookup('new_swdbid', 'manager', general('manager'));
   dropDown('new_sfpz', 'sfpz', r?.sourceNewSfpz, r?.newSfpztext ?? null);
-  lookup('new_xzzlid', editorSheets.operationsAdministration, general('operationsAdministration'));
-  lookup('new_businesscompanyid', editorSheets.salesCompany, general('salesCompany'));
+  lookup('new_xzzlid', 'operationsAdministration', general('operationsAdministration'));
+  lookup('new_businesscompanyid', 'salesCompany', general('salesCompany'));
   lookup(
     'new_addressins1id',
-    editorSheets.receivingAddress,
+    'receivingAddress',
     general('receivingAddress'),
     editor.customerChosen,
   );
   plain('new_address', v.address);
   lookup(
     'new_addressins2id',
-    editorSheets.warehouseAddress,
+    'warehouseAddress',
     general('warehouseAddress'),
     editor.customerChosen,
   );

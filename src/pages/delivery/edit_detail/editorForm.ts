@@ -1,10 +1,12 @@
+import type { DeliveryLookupName } from '../../../provider/DeliveryDetailProvider';
 import type { Data as DeliveryRecord } from '../../../model/delivery/DeliveryDetailModel';
 
 /** The three ways the editor is opened; "listedit" and "edit" behave alike inside it. */
 export type EditorMode = 'add' | 'listedit' | 'edit';
 
+/** "add" creates; "listedit" and any other type edit (an unknown type as "edit"). */
 export function editorModeOf(type: string): EditorMode {
-  return type === 'listedit' || type === 'edit' ? type : 'add';
+  return type === 'add' || type === 'listedit' ? type : 'edit';
 }
 
 /**
@@ -66,18 +68,8 @@ export interface EditorValues {
 }
 
 export type TextFieldKey = 'htxh' | 'jssm' | 'cnhkje' | 'rkje' | 'bz' | 'tsphsm';
-export type LookupKey =
-  | 'corporationcompan'
-  | 'businessunit'
-  | 'sapaccoun'
-  | 'channel'
-  | 'firstRepresentative'
-  | 'commercial'
-  | 'manager'
-  | 'operationsAdministration'
-  | 'salesCompany'
-  | 'receivingAddress'
-  | 'warehouseAddress';
+/** The look-up fields, named as the state holder's look-ups that fill them. */
+export type LookupKey = DeliveryLookupName;
 
 /** The flags that steer which rows are required and editable. */
 export interface EditorFlags {

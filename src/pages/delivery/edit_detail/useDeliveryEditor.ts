@@ -1,24 +1,38 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Data as DeliveryRecord } from '../../../model/delivery/DeliveryDetailModel';
+import type {
+  Data as DeliveryRecord,
+  DeliveryDetailModel,
+} from '../../../model/delivery/DeliveryDetailModel';
 import type { Data as LabelEntry } from '../../../model/delivery/LabelModel';
 import type { Data as GeneralEntry } from '../../../model/delivery/GeneralDataModel';
 import type { Data as CustomerEntry } from '../../../model/delivery/ErpOrderCustomersModel';
 import type { Data as ChannelEntry } from '../../../model/delivery/ChannelDataModel';
 import type { Data as UserRecord } from '../../../model/UserInfoModel';
-import { isJsonObject } from '../../../model/json/json';
+import { isJsonObject, type JsonObject } from '../../../model/json/json';
 import { asText } from '../../../model/json/tolerant';
 import { DeliveryDetailProvider } from '../../../provider/DeliveryDetailProvider';
 import { HomePageProvider } from '../../../provider/HomePageProvider';
-import { readProvider } from '../../../provider/ProviderRegistry';
-import { deliveryEditorRequests } from '../../../provider/deliveryEditorRequests';
-import { reportFailure, showSuccessToast } from '../../../provider/action/actionFeedback';
-import type { ScreenEntry } from '../../../routers/StackNavigator';
+import { readProvider, useProvider } from '../../../provider/ProviderRegistry';
+import { runAction } from '../../../provider/action/runAction';
+import {
+  getCustomerCategory,
+  getQdNumber,
+  getSubDetailCount,
+} from '../../../api/resources/salesOrder';
+import {
+  deleteAttachment as deleteServerFile,
+  uploadAttachments,
+} from '../../../api/resources/files';
+import type { ScreenEntry } from '../../../routers/navigation';
+import { useLatestState } from '../../../ui/screen/useLatestState';
+import { useOwnRecord } from '../../../ui/screen/useOwnRecord';
+import { dropFocus } from '../../../ui/dropFocus';
 import { KvToast } from '../../../ui/widget/toast/KvToast';
 import { openPhotoView } from '../../../ui/widget/openPhotoView';
 import { displaySrc } from '../../../platform/LocalFiles';
-import { doDownloadOperation } from '../../../utils/download/doDownloadOperation';
+import { doDownloadOperation } from '../../../download/doDownloadOperation';
 import { fileTypeOf } from '../../../utils/fileType';
-import { SelectImage } from '../../../utils/SelectImage';
+import { SelectImage } from '../../../ui/widget/SelectImage';
 import { unsentFiles, type AttachmentEntry } from '../../../utils/DioUtil';
 import { logFailure } from '../../../utils/logFailure';
 import {
@@ -54,13 +68,7 @@ import { firstMissing } from './saveChecks';
 import type { SheetQuery } from './editorSheets';
 import { tileName, confirmDelete } from './AttachmentStrip';
 
-export type EditorPhase = 'loading' | 'empty' | 'ready';
-
 type GeneralLookup = Exclude<LookupKey, 'sapaccoun' | 'channel' | 'corporationcompan'>;
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 const holder = (): DeliveryDetailProvider => readProvider(DeliveryDetailProvider);
 
@@ -75,130 +83,143 @@ async function loaded(load: Promise<unknown>, what: string): Promise<boolean> {
   }
 }
 
+/** The attachments of the server's list, as the strip holds them. */
+function serverFiles(files: readonly JsonObject[] | null): AttachmentEntry[] {
+  return (files ?? []).filter(isJsonObject).map((file) => ({
+    FileId: asText(file.FileId) ?? '',
+    FileName: asText(file.FileName),
+    Url: asText(file.Url) ?? '',
+  }));
+}
+
+/** The first element of a loaded application, when it is the application `id` (or the blank one). */
+function ownFirst(model: DeliveryDetailModel, id: string): DeliveryRecord | null {
+  const first = model.data?.[0] ?? null;
+  return first !== null && (first.id ?? '') === id ? first : null;
+}
+
 /** Everything the editor screen holds and does. */
 export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry | null) {
   const mode: EditorMode = editorModeOf(type);
-  const [phase, setPhase] = useState<EditorPhase>('loading');
-  const [record, setRecord] = useState<DeliveryRecord | null>(null);
+  const h = useProvider(DeliveryDetailProvider);
+  // Opening: the record (the blank one for a new application), its sales organisations and its
+  // sales groups, each after the one before; without a usable reply the failed state offers a
+  // retry of the whole sequence.
+  const load = useCallback(async () => {
+    const loader = holder();
+    await loader.getDeliveryDetailData(id);
+    const first = loader.deliveryDetailData && ownFirst(loader.deliveryDetailData, id);
+    if (!first) return;
+    await loader.getSalesOrganization(first.newCorporationcompanyid);
+    await loader.getSalesGroupData(first.newErpqdid);
+  }, [id]);
+  const own = useOwnRecord<DeliveryDetailModel>({
+    held: h.deliveryDetailData,
+    isOwn: (model) => ownFirst(model, id) !== null,
+    load,
+    key: `${mode}:${id}`,
+  });
+  const ownRecord = own.record && ownFirst(own.record, id);
+  /** The record the form was filled from; the form's rows read it from then on. */
+  const [record, setRecord, recordRef] = useLatestState<DeliveryRecord | null>(null);
   const [salesOrgs, setSalesOrgs] = useState<readonly LabelEntry[] | null>(null);
   const [salesGroups, setSalesGroups] = useState<readonly LabelEntry[] | null>(null);
   const [user] = useState<UserRecord | null>(
     () => readProvider(HomePageProvider).userInfoData?.data?.[0] ?? null,
   );
-  const [form, setFormState] = useState<EditorForm>(() => defaultForm(null));
-  const formRef = useRef(form);
-  const [attachments, setAttachmentsState] = useState<readonly AttachmentEntry[]>([]);
-  const attachmentsRef = useRef(attachments);
+  // Callbacks and late replies read the latest form, strip and record through their refs.
+  const [form, setForm, formRef] = useLatestState<EditorForm>(() => defaultForm(null));
+  const [attachments, setAttachments, attachmentsRef] = useLatestState<readonly AttachmentEntry[]>(
+    [],
+  );
   const attachmentsChanged = useRef(false);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const recordRef = useRef<DeliveryRecord | null>(null);
-  const live = useRef(true);
-  const saving = useRef(false);
+  const newOrDraft = useCallback(() => isNewOrDraft(recordRef.current), [recordRef]);
 
-  const setForm = useCallback((next: EditorForm | ((held: EditorForm) => EditorForm)) => {
-    const value = typeof next === 'function' ? next(formRef.current) : next;
-    formRef.current = value;
-    if (live.current) setFormState(value);
-  }, []);
-  const setAttachments = useCallback((next: readonly AttachmentEntry[]) => {
-    attachmentsRef.current = next;
-    if (live.current) setAttachmentsState(next);
-  }, []);
-  const newOrDraft = () => isNewOrDraft(recordRef.current);
+  /** The server's attachment list into the strip; the new pictures stay. */
+  const reloadAttachments = useCallback(async () => {
+    const loader = holder();
+    await loader.getAttachmentData(id);
+    const local = attachmentsRef.current.filter((e) => e.local !== undefined && e.sent !== true);
+    setAttachments([...serverFiles(loader.attachmentData), ...local]);
+  }, [id, setAttachments, attachmentsRef]);
 
   // The two rule requests: each answer applies only to the channel or customer still chosen.
   const askManagerRule = useCallback(
     (channelId: string | null) => {
-      void deliveryEditorRequests.getQdNumber(channelId).then((result) => {
+      void getQdNumber(channelId).then((result) => {
         if (result.kind !== 'ok' || formRef.current.values.channel.id !== channelId) return;
         const managerRequired = managerRequiredFrom(asText(result.record.data));
         setForm((f) => ({ ...f, flags: { ...f.flags, managerRequired } }));
       });
     },
-    [setForm],
+    [setForm, formRef],
   );
   const askCustomerCategory = useCallback(
     (customerId: string | null) => {
-      void deliveryEditorRequests
-        .getTheCustomerCategoryOfErpCustomers(customerId)
-        .then((result) => {
-          if (result.kind !== 'ok' || formRef.current.values.sapaccoun.id !== customerId) return;
-          const receivingAddressOptional = receivingOptionalFrom(result.record.data);
-          setForm((f) => ({ ...f, flags: { ...f.flags, receivingAddressOptional } }));
-        });
+      void getCustomerCategory(customerId).then((result) => {
+        if (result.kind !== 'ok' || formRef.current.values.sapaccoun.id !== customerId) return;
+        const receivingAddressOptional = receivingOptionalFrom(result.record.data);
+        setForm((f) => ({ ...f, flags: { ...f.flags, receivingAddressOptional } }));
+      });
     },
-    [setForm],
+    [setForm, formRef],
   );
 
-  // Opening: the record, the sales organisations, the sales groups, then the mode's own step.
+  // Once the own record has first come: the form is filled, in an edit mode the line count, the
+  // attachments and the two rules are asked. A later load of the same record (a reload after a
+  // save) leaves the form as the user has it.
+  const ready = ownRecord !== null;
   useEffect(() => {
-    live.current = true;
-    const h = holder();
-    const run = async () => {
-      if (!(await loaded(h.getDeliveryDetailData(id), '发货申请加载失败:======>'))) return;
-      const model = h.deliveryDetailData;
-      if (!live.current || !model) return;
-      const first = model.data?.[0] ?? null;
-      if (!first) {
-        setPhase('empty');
-        return;
-      }
-      recordRef.current = first;
-      setRecord(first);
-      const orgsLoaded = await loaded(
-        h.getSalesOrganization(first.newCorporationcompanyid),
-        '销售组织加载失败:======>',
-      );
-      const orgs = h.salesOrganizationData?.data ?? null;
-      if (!live.current || !orgsLoaded || !h.salesOrganizationData) return;
-      setSalesOrgs(orgs ?? []);
-      const groupsLoaded = await loaded(
-        h.getSalesGroupData(first.newErpqdid),
-        '销售组加载失败:======>',
-      );
-      if (!live.current || !groupsLoaded || !h.salesGroupData) return;
-      setSalesGroups(h.salesGroupData.data ?? []);
-      if (mode === 'add') {
-        setForm(defaultForm(user));
-      } else {
-        void deliveryEditorRequests.getSubDetailCount(id).then((result) => {
-          if (result.kind !== 'ok' || !hasLinesFromCount(result.record.data)) return;
-          setForm((f) => ({ ...f, flags: { ...f.flags, hasDetailLines: true } }));
-        });
-        void loaded(h.getAttachmentData(id), '附件加载失败:======>').then(() => {
-          const files = h.attachmentData;
-          if (!live.current || !files || files.length === 0) return;
-          setAttachments(
-            files.filter(isJsonObject).map((file) => ({
-              FileId: asText(file.FileId) ?? '',
-              FileName: asText(file.FileName),
-              Url: asText(file.Url) ?? '',
-            })),
-          );
-        });
-        setForm(prefillForm(first));
-        askManagerRule(first.newErpqdid);
-        askCustomerCategory(first.newSapaccountid);
-      }
-      setPhase('ready');
-    };
-    void run();
-    return () => {
-      live.current = false;
-    };
-  }, [id, mode, user, setForm, setAttachments, askManagerRule, askCustomerCategory]);
+    const model = holder().deliveryDetailData;
+    const first = ready && model ? ownFirst(model, id) : null;
+    if (!first || recordRef.current !== null) return;
+    const loader = holder();
+    setRecord(first);
+    setSalesOrgs(loader.salesOrganizationData?.data ?? []);
+    setSalesGroups(loader.salesGroupData?.data ?? []);
+    if (mode === 'add') {
+      setForm(defaultForm(user));
+      return;
+    }
+    void getSubDetailCount(id).then((result) => {
+      if (result.kind !== 'ok' || !hasLinesFromCount(result.record.data)) return;
+      setForm((f) => ({ ...f, flags: { ...f.flags, hasDetailLines: true } }));
+    });
+    void loaded(loader.getAttachmentData(id), '附件加载失败:======>').then(() => {
+      const files = serverFiles(loader.attachmentData);
+      if (files.length > 0) setAttachments(files);
+    });
+    setForm(prefillForm(first));
+    askManagerRule(first.newErpqdid);
+    askCustomerCategory(first.newSapaccountid);
+  }, [
+    ready,
+    id,
+    mode,
+    user,
+    setForm,
+    setAttachments,
+    setRecord,
+    recordRef,
+    askManagerRule,
+    askCustomerCategory,
+  ]);
 
   // ---- Form values -----------------------------------------------------------------------
 
   // A typed text is held here without drawing the form again: its field shows it already.
-  const setText = useCallback((key: TextFieldKey, text: string) => {
-    const f = formRef.current;
-    formRef.current = { ...f, values: { ...f.values, [key]: text } };
-  }, []);
+  const setText = useCallback(
+    (key: TextFieldKey, text: string) => {
+      const f = formRef.current;
+      formRef.current = { ...f, values: { ...f.values, [key]: text } };
+    },
+    [formRef],
+  );
   const choose = useCallback(
     (key: DropDownKey, v: string) => {
       setForm((f) => chooseOption(f, key, v));
-      blurFocus();
+      dropFocus();
     },
     [setForm],
   );
@@ -222,50 +243,50 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       new_erptype: values.fhdw,
       new_sapaccountid: values.sapaccoun.id,
     };
-  }, []);
+  }, [formRef, recordRef]);
 
   const customerChosen = useCallback((): boolean => {
     if (formRef.current.values.sapaccoun.id !== null) return true;
     KvToast.showToast('请先选择ERP订单客户');
     return false;
-  }, []);
+  }, [formRef]);
 
   /** The first addresses of the chosen customer prefill both address pairs. */
   const addressStep = useCallback(async () => {
     const f = formRef.current;
     if (!addressStepRuns(f)) return;
-    const h = holder();
     const { fhdw } = f.values;
     const customer = f.values.sapaccoun.id;
     // The automatic step lists the customer's addresses without a search text.
     const [receiving, warehouse] = await Promise.all([
-      loaded(h.getReceivingAddress('', fhdw, customer), '收货地址加载失败:======>'),
-      loaded(h.getWarehouseaddress('', fhdw, customer), '仓库地址加载失败:======>'),
+      loaded(holder().getReceivingAddress('', fhdw, customer), '收货地址加载失败:======>'),
+      loaded(holder().getWarehouseaddress('', fhdw, customer), '仓库地址加载失败:======>'),
     ]);
     if (formRef.current.values.sapaccoun.id !== customer) return;
     setForm((held) =>
       applyAddresses(
         held,
-        receiving ? (h.receivingAddressData?.data ?? []) : null,
-        warehouse ? (h.warehouseAddressData?.data ?? []) : null,
+        receiving ? (holder().receivingAddressData?.data ?? []) : null,
+        warehouse ? (holder().warehouseAddressData?.data ?? []) : null,
       ),
     );
-  }, [setForm]);
+  }, [setForm, formRef]);
 
   const pickCompanyRow = useCallback(
     (row: GeneralEntry) => {
       setForm((f) => pickCompany(f, row, recordRef.current?.sourceNewFhdw));
-      blurFocus();
+      dropFocus();
       void (async () => {
         if (salesOrgStep(formRef.current, newOrDraft()) === 'clear') {
           setForm(clearSalesOrg);
         } else {
           KvToast.showLoading();
           try {
-            const h = holder();
-            if (await loaded(h.getSalesOrganization(row.value), '销售组织加载失败:======>')) {
-              const options = h.salesOrganizationData?.data ?? [];
-              if (live.current) setSalesOrgs(options);
+            if (
+              await loaded(holder().getSalesOrganization(row.value), '销售组织加载失败:======>')
+            ) {
+              const options = holder().salesOrganizationData?.data ?? [];
+              setSalesOrgs(options);
               setForm((f) => applySalesOrgs(f, options, row.newXszz));
             }
           } finally {
@@ -275,14 +296,14 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         await addressStep();
       })();
     },
-    [setForm, addressStep],
+    [setForm, formRef, recordRef, newOrDraft, addressStep],
   );
 
   const pickCustomerRow = useCallback(
     (row: CustomerEntry): Promise<void> => {
       setForm((f) => pickCustomer(f, row));
       askCustomerCategory(row.value);
-      return addressStep().finally(blurFocus);
+      return addressStep().finally(dropFocus);
     },
     [setForm, askCustomerCategory, addressStep],
   );
@@ -291,27 +312,26 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     (row: ChannelEntry) => {
       setForm((f) => pickChannel(f, row));
       askManagerRule(row.value);
-      blurFocus();
+      dropFocus();
       if (!salesGroupReloads(formRef.current, newOrDraft())) return;
       KvToast.showLoading();
-      const h = holder();
-      void loaded(h.getSalesGroupData(row.value), '销售组加载失败:======>')
+      void loaded(holder().getSalesGroupData(row.value), '销售组加载失败:======>')
         .then((ok) => {
           if (!ok) return;
-          const options = h.salesGroupData?.data ?? [];
-          if (live.current) setSalesGroups(options);
+          const options = holder().salesGroupData?.data ?? [];
+          setSalesGroups(options);
           setForm((f) => applySalesGroups(f, options, row.newXsz));
         })
         .finally(() => KvToast.hideLoading());
     },
-    [setForm, askManagerRule],
+    [setForm, formRef, newOrDraft, askManagerRule],
   );
 
   /** The picks of the other sheets, one stable handler each. */
   const pickRow = useMemo(() => {
     const pick = (key: GeneralLookup) => (row: GeneralEntry) => {
       setForm((f) => pickGeneral(f, key, row));
-      blurFocus();
+      dropFocus();
     };
     return {
       businessunit: pick('businessunit'),
@@ -332,7 +352,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       attachmentsChanged.current = true;
       setAttachments([...attachmentsRef.current, entry]);
     });
-  }, [setAttachments]);
+  }, [setAttachments, attachmentsRef]);
 
   const openAttachment = useCallback((entry: AttachmentEntry) => {
     if (entry.local) {
@@ -353,23 +373,28 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
           KvToast.showToast('删除成功');
           return;
         }
-        const result = await deliveryEditorRequests.deleteAttachment(entry.FileId);
-        if (result.kind === 'ok') {
-          setAttachments(without());
-          showSuccessToast(result.record.msg ?? '删除成功');
-        } else {
-          await reportFailure(result, 'toast');
-        }
+        let deleted = false;
+        await runAction({
+          key: `deliveryEditor.deleteAttachment:${entry.FileId}`,
+          send: () => deleteServerFile(entry.FileId),
+          success: (reply) =>
+            reply.msg !== null && reply.msg.trim() !== '' ? reply.msg : '删除成功',
+          onSuccess: () => {
+            deleted = true;
+            setAttachments(without());
+          },
+          // Without a reply the file may be gone all the same: the strip shows the server's list.
+          reload: () => (deleted ? undefined : reloadAttachments()),
+        });
       })();
     },
-    [setAttachments],
+    [setAttachments, attachmentsRef, reloadAttachments],
   );
 
   // ---- Saving ----------------------------------------------------------------------------
 
   const save = useCallback(() => {
-    if (saving.current) return;
-    blurFocus();
+    dropFocus();
     const f = formRef.current;
     const missing = firstMissing(f, newOrDraft());
     if (missing) {
@@ -380,34 +405,37 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     const found = validateTextFields({ form: f, newOrDraft: newOrDraft(), mode });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    saving.current = true;
     void (async () => {
-      try {
-        const toSend = unsentFiles(attachmentsRef.current);
-        if (attachmentsChanged.current && toSend.length > 0) {
-          KvToast.showLoading();
-          const result = await deliveryEditorRequests.uploadFiles(attachmentsRef.current, id);
-          KvToast.hideLoading();
-          if (result.kind !== 'ok') {
-            await reportFailure(result, 'errorDialog');
-            return;
-          }
-          // Stored now: a save tried again does not send them a second time.
-          setAttachments(
-            attachmentsRef.current.map((e) => (toSend.includes(e) ? { ...e, sent: true } : e)),
-          );
-        }
-        await holder().getSalesOrder(screen, body, mode);
-      } finally {
-        KvToast.hideLoading();
-        saving.current = false;
+      const toSend = unsentFiles(attachmentsRef.current);
+      if (attachmentsChanged.current && toSend.length > 0) {
+        let uploaded = false;
+        const outcome = await runAction({
+          key: `deliveryEditor.upload:${id}`,
+          send: () => uploadAttachments(attachmentsRef.current, id),
+          overlay: true,
+          refusal: { as: 'errorDialog' },
+          onSuccess: () => {
+            uploaded = true;
+            // Stored now: a save tried again does not send them a second time.
+            setAttachments(
+              attachmentsRef.current.map((e) => (toSend.includes(e) ? { ...e, sent: true } : e)),
+            );
+          },
+          // Without a reply the pictures may be stored all the same: the strip shows the
+          // server's list beside the pictures not sent.
+          reload: () => (uploaded ? undefined : reloadAttachments()),
+        });
+        if (outcome !== 'done') return;
       }
+      await holder().getSalesOrder(screen, body, mode);
     })();
-  }, [id, mode, screen, setAttachments]);
+  }, [id, mode, screen, formRef, newOrDraft, setAttachments, attachmentsRef, reloadAttachments]);
 
   return {
     mode,
-    phase,
+    own,
+    /** The form has been filled from the own record: the rows can be drawn. */
+    filled: record !== null && ownRecord !== null,
     record,
     user,
     salesOrgs,

@@ -1,27 +1,36 @@
 import { LookupField } from '../../../ui/widget/LookupField';
-import type { LookupSheetProps } from '../../../ui/widget/LookupSheet';
+import { useMemo } from 'react';
+import {
+  InventoryReportProvider,
+  type InventoryLookupName,
+  type InventoryLookupRow,
+} from '../../../provider/InventoryReportProvider';
+import { useProvider } from '../../../provider/ProviderRegistry';
 import { PickerField } from '../../../ui/widget/formRows';
 
 /** A look-up field of the inventory forms and the sheet it opens; a tap always opens it. */
-export function InventoryPicker<T extends { readonly label: string | null }>({
+export function InventoryPicker<K extends InventoryLookupName>({
+  lookup,
   label,
   name,
   wrap,
-  ...sheet
+  onPick,
 }: {
+  /** The holder's look-up the sheet lists. */
+  readonly lookup: K;
   readonly label: string;
   readonly name: string | null;
   /** Whether the name wraps over as many lines as it needs (else one line, cut). */
   readonly wrap: boolean;
-  readonly rows: LookupSheetProps<T>['rows'];
-  readonly loadFirst: LookupSheetProps<T>['loadFirst'];
-  readonly loadMore: LookupSheetProps<T>['loadMore'];
-  readonly onPick: (row: T) => void;
+  readonly onPick: (row: InventoryLookupRow<K>) => void;
 }) {
+  const holder = useProvider(InventoryReportProvider);
+  const source = useMemo(() => holder.lookupSource(lookup), [holder, lookup]);
   return (
     <div className={wrap ? 'picker-wrap' : 'picker-one-line'}>
-      <LookupField<T>
-        {...sheet}
+      <LookupField<InventoryLookupRow<K>>
+        source={source}
+        onPick={onPick}
         trigger={(open) => <PickerField label={label} name={name} onOpen={open} />}
       />
     </div>

@@ -107,5 +107,10 @@ describe('the line form', () => {
       ['new_buy', '3'],
     ]);
     expect(limitField('12345678901')).toBe('1234567890');
+    // an emoji sequence is one character: at the limit it stays whole, past it it is not cut
+    const family = '👨‍👩‍👧';
+    expect(limitField(`123456789${family}`)).toBe(`123456789${family}`);
+    expect(limitField(`1234567890${family}`)).toBe('1234567890');
+    expect(limitField(`12345678${family}${family}9`)).toBe(`12345678${family}${family}`);
   });
 });

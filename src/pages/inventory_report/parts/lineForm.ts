@@ -1,6 +1,7 @@
 import { realText } from '../../../model/json/json';
 import type { Data as Line } from '../../../model/inventory_report/ReportingDetailsModel';
 import type { SaveBody } from '../../../provider/InventoryReportProvider';
+import { cutToLength } from '../../../utils/limitLength';
 
 /** The typed fields of the line form, in the order of their rows. */
 export const lineTextFields = [
@@ -77,7 +78,7 @@ export function lineSaveBody(id: string, pId: string, form: LineFormValues): Sav
   ];
 }
 
-/** A typed edit cut to the field's length. */
+/** A typed edit cut to the field's length, counted in characters as the user sees them. */
 export function limitField(text: string): string {
-  return Array.from(text).slice(0, LINE_FIELD_MAX).join('');
+  return cutToLength(text, LINE_FIELD_MAX);
 }

@@ -12,6 +12,9 @@ import { PullUpGate } from './PullUpGate';
 import { runCallback, type ListCallback } from './useGestureWait';
 import { contentOf } from './useScrollElement';
 
+/** How long the footer says "加载完成" after a pull-up has asked its page. */
+export const LOAD_DONE_SHOWN_MS = 1000;
+
 /** What the footer says: before a pull-up, while it waits, after it. */
 export type FooterState = 'idle' | 'loading' | 'done';
 
@@ -36,8 +39,8 @@ export interface LoadMore {
 /**
  * The pull-up at the end of a list: a next page is asked only by the user's gesture at the end
  * (a touch, the fling it starts, or a run of wheel turns), once per gesture, also when a short
- * page leaves the end in view. The footer shows "加载中" during the wait and "加载完成" once the
- * screen's `onLoadMore` has been called.
+ * page leaves the end in view. The footer shows "加载中" during the wait and "加载完成" for a second
+ * once the screen's `onLoadMore` has been called, then "上拉加载" again.
  */
 export function useLoadMore({
   scroller,
@@ -63,6 +66,13 @@ export function useLoadMore({
   const infiniteElement = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const state = useRef({ canLoad, onLoadMore, waiting: false });
   const scroll = useRef({ last: 0, previous: 0 });
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopDoneTimer = useCallback(() => {
+    if (doneTimer.current !== null) clearTimeout(doneTimer.current);
+    doneTimer.current = null;
+  }, []);
+  useEffect(() => stopDoneTimer, [stopDoneTimer]);
 
   useLayoutEffect(() => {
     state.current.canLoad = canLoad;
@@ -93,14 +103,19 @@ export function useLoadMore({
       return;
     }
     state.current.waiting = true;
+    stopDoneTimer();
     setFooter('loading');
     later(() => {
       state.current.waiting = false;
       setFooter('done');
+      doneTimer.current = setTimeout(() => {
+        doneTimer.current = null;
+        setFooter('idle');
+      }, LOAD_DONE_SHOWN_MS);
       void infiniteElement.current?.complete();
       runCallback(state.current.onLoadMore);
     });
-  }, [later]);
+  }, [later, stopDoneTimer]);
 
   const onInfinite = useCallback(
     (event: Event) => {
@@ -124,7 +139,10 @@ export function useLoadMore({
     [onInfinite],
   );
 
-  const resetFooter = useCallback(() => setFooter('idle'), []);
+  const resetFooter = useCallback(() => {
+    stopDoneTimer();
+    setFooter('idle');
+  }, [stopDoneTimer]);
 
   const handlers = {
     onTouchStart: (event: TouchEvent) => {

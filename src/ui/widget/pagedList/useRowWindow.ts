@@ -95,6 +95,8 @@ export function useRowWindow<T>({
   const current = useRef({ windowed, placed, keyOf });
   /** Where the view over the rows was the last time the window was placed. */
   const seen = useRef<{ top: number; view: number } | null>(null);
+  /** Where the rows start in the scrolling content, and the view's height, as last laid out. */
+  const layout = useRef<{ offset: number; view: number } | null>(null);
   const wasActive = useRef(active);
   const elements = useRef(new Map<string, HTMLElement>());
   const observer = useRef<ResizeObserver | null>(null);
@@ -103,15 +105,35 @@ export function useRowWindow<T>({
     current.current = { windowed, placed, keyOf };
   });
 
-  /** Works out the window from where the list is scrolled; `moved`: only if it must move. */
+  /**
+   * Reads where the rows stand in the scrolling content and how high the view is. Only when the
+   * layout has changed anyway (the rows, the screen's size, a tab shown): scrolling reads just
+   * the scroll position and works from these.
+   */
+  const measure = useCallback((): { top: number; view: number } | null => {
+    const rowsElement = rowsRef.current;
+    if (!scroller || !rowsElement) return null;
+    const view = scroller.clientHeight;
+    const top = scroller.getBoundingClientRect().top - rowsElement.getBoundingClientRect().top;
+    layout.current = { offset: scroller.scrollTop - top, view };
+    return { top, view };
+  }, [rowsRef, scroller]);
+
+  /**
+   * Works out the window from where the list is scrolled: from `scrollTop` when scrolling,
+   * else from the layout itself. `moved`: only if it must move.
+   */
   const place = useCallback(
-    (moved: boolean) => {
-      const rowsElement = rowsRef.current;
-      if (!scroller || !rowsElement || !current.current.windowed) return;
+    (moved: boolean, scrollTop?: number) => {
+      if (!current.current.windowed) return;
+      const known = layout.current;
+      const at =
+        scrollTop !== undefined && known && known.view > 0
+          ? { top: scrollTop - known.offset, view: known.view }
+          : measure();
       // A screen that is not laid out yet (a page still hidden by its navigation) has no size.
-      const view = scroller.clientHeight;
-      if (view === 0) return;
-      const top = scroller.getBoundingClientRect().top - rowsElement.getBoundingClientRect().top;
+      if (!at || at.view === 0) return;
+      const { top, view } = at;
       const bottom = top + view;
       seen.current = { top, view };
       const { placed: now } = current.current;
@@ -130,7 +152,7 @@ export function useRowWindow<T>({
       current.current.placed = next;
       setPlaced(next);
     },
-    [heights, rowsRef, scroller],
+    [heights, measure],
   );
 
   /** Narrows the window to the rows that were in view when it was last placed. */
@@ -163,19 +185,23 @@ export function useRowWindow<T>({
     return undefined;
   }, [heights, rows, active, place, keepViewOnly]);
 
-  // Scrolling moves the window once per frame at most, and only when it must.
+  // Scrolling moves the window once per frame at most, and only when it must. It reads the scroll
+  // position as the scroll is reported, before anything of the frame has changed the page, and
+  // nothing else: no layout is forced while the list scrolls.
   useEffect(() => {
     if (!scroller || !active || !windowed) return;
     let frame = 0;
+    let scrollTop = 0;
     const onScroll = () => {
+      scrollTop = scroller.scrollTop;
       if (frame !== 0) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        place(true);
+        place(true, scrollTop);
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    // A screen that gets its size, or another one, needs other rows.
+    // A screen that gets its size, or another one, needs other rows (read once laid out).
     const resized =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place(false));
     resized?.observe(scroller);

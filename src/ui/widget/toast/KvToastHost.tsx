@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/IonSpinner';
 import { KvToast, type LoadingEntry } from './KvToast';
 import { BackButtonPriority, onBackButton } from '../../../utils/backButton';
 import './KvToastHost.css';

@@ -27,7 +27,10 @@ export const startTargets: readonly Target[] = [
     prepare: ready,
     step: (page) => page.getByText('任务提醒').first().waitFor({ timeout: 15_000 }),
     shown: async (page) =>
-      (await visible(page).locator('.swiper-slide').filter({ visible: true }).count()) > 0,
+      (await visible(page)
+        .getByRole('region', { name: '任务提醒列表' })
+        .getByRole('button')
+        .count()) > 0,
   },
   {
     name: 'home user',

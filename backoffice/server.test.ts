@@ -241,6 +241,23 @@ describe('fault switches', () => {
     expect((await json(late)).state).toBe('success');
   });
 
+  it('handles the request and then closes the connection for "dropreply"', async () => {
+    const token = await signIn();
+    const list = await json(
+      await get('api/SalesOrder/GetList', { pi: 1, pz: 10, statuscode: '', searchText: '' }, token),
+    );
+    const drafts = (list.data as Array<{ Id: string; statuscode: number }>).filter(
+      (row) => row.statuscode === 1,
+    );
+    const draft = drafts[drafts.length - 1];
+    if (!draft) throw new Error('the seed has no draft');
+    const fields = { entityId: draft.Id, entityName: 'new_salesorder' };
+    await fault({ path: '/api/Approval/Submit', kind: 'dropreply', times: 1 });
+    await expect(post('api/Approval/Submit', fields, token)).rejects.toThrow();
+    // the lost reply's submit was done: the same submit again is refused
+    expect((await json(await post('api/Approval/Submit', fields, token))).state).toBe('failed');
+  });
+
   it('rejects a fault it cannot read', async () => {
     expect((await fault({ path: '/login', kind: 'slow' })).status).toBe(400);
   });

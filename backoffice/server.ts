@@ -232,6 +232,10 @@ export async function buildBackoffice(
   app.addHook('onSend', async (request, _reply, payload) => {
     const fault = request.fault;
     if (fault?.replyDelayMs) await sleep(fault.replyDelayMs);
+    if (fault?.kind === 'dropreply' && fault.status === undefined) {
+      request.raw.socket.destroy();
+      return payload;
+    }
     if (
       !fault ||
       fault.status !== undefined ||

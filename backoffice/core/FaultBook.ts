@@ -1,6 +1,10 @@
 import { isJsonObject } from './json';
 
-export type FaultKind = 'nonjson' | 'wrongkinds' | 'drop' | 'empty';
+/**
+ * `drop` closes the connection before the request is handled; `dropreply` handles it (a save is
+ * saved) and then closes the connection instead of replying: a reply lost on its way.
+ */
+export type FaultKind = 'nonjson' | 'wrongkinds' | 'drop' | 'dropreply' | 'empty';
 
 /** A fault that the tests switch on for the requests to one path. */
 export interface FaultSpec {
@@ -17,7 +21,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-const KINDS: readonly FaultKind[] = ['nonjson', 'wrongkinds', 'drop', 'empty'];
+const KINDS: readonly FaultKind[] = ['nonjson', 'wrongkinds', 'drop', 'dropreply', 'empty'];
 
 /** Reads a fault from a test's JSON; a text explains what is wrong with it. */
 export function parseFaultSpec(value: unknown): FaultSpec | string {

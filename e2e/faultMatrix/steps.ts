@@ -1,0 +1,68 @@
+// The gestures the targets share: menus, dialogs, sheets and rows, as a user does them.
+import type { Locator, Page } from 'playwright-core';
+import { byRole, byText, screenLoaded, scrollToEnd, sheet, visible } from '../harness';
+
+/** Taps an entry of the home menu and waits until its screen has loaded. */
+export async function openMenu(page: Page, name: string): Promise<void> {
+  await byRole(page, 'button', { name, exact: true }).tap();
+  await screenLoaded(page);
+}
+
+/** The dialog on top. */
+export const topAlert = (page: Page): Locator =>
+  page.locator('ion-alert:not(.overlay-hidden)').last();
+
+/** Waits for the dialog on top (the step's confirm). */
+export async function alertShown(page: Page): Promise<void> {
+  await topAlert(page).waitFor();
+  await page.waitForTimeout(300);
+}
+
+/** Taps a button of the dialog on top. */
+export async function tapInAlert(page: Page, name: string): Promise<void> {
+  await topAlert(page).getByRole('button', { name, exact: true }).tap();
+}
+
+export const confirm = (page: Page): Promise<void> => tapInAlert(page, '确认');
+
+/** Taps the text on the top screen (its first visible match). */
+export async function tapText(page: Page, text: string): Promise<void> {
+  await byText(page, text).filter({ visible: true }).first().tap();
+}
+
+/** Whether the top screen shows at least `n` of these (visible ones only). */
+export async function countAtLeast(rows: Locator, n: number): Promise<boolean> {
+  return (await rows.filter({ visible: true }).count()) >= n;
+}
+
+/** Waits until the top screen shows `n` of these. */
+export async function waitForCount(page: Page, rows: Locator, n: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await countAtLeast(rows, n))) {
+    if (Date.now() > deadline) throw new Error(`fewer than ${n} rows shown`);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** A pull-up at the end of the top screen's list: asks its next page. */
+export const nextPage = (page: Page): Promise<void> => scrollToEnd(page, 10);
+
+/** The rows of the open look-up sheet. */
+export const sheetRows = (page: Page): Locator => sheet(page).locator('.lookup-sheet-row');
+
+/** The button of the top screen's bar (or body) with this name. */
+export const button = (page: Page, name: string): Locator =>
+  byRole(page, 'button', { name, exact: true });
+
+export const top = visible;
+
+/** Taps a tab of the top screen and waits until it is the selected one. */
+export async function showTab(page: Page, name: string): Promise<void> {
+  const tab = byRole(page, 'tab', { name });
+  await tab.tap();
+  const deadline = Date.now() + 10_000;
+  while ((await tab.getAttribute('aria-selected')) !== 'true') {
+    if (Date.now() > deadline) throw new Error(`the tab ${name} was not selected`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -12,6 +12,10 @@ export default defineConfig((env: ConfigEnv): UserConfig => {
   const page = env.mode === 'list' ? 'list' : 'index';
   return {
     ...app,
+    // Its pages carry no CSP of their own, so the app's check of it is left out.
+    plugins: app.plugins?.filter(
+      (plugin) => !(plugin && 'name' in plugin && plugin.name === 'csp-connect-src'),
+    ),
     root: here,
     base: './',
     build: {

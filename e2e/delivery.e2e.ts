@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { CARD_TAP_WINDOW_MS } from '../src/pages/delivery/delivery_list/cardTapWindow';
 import {
   alertBox,
   alertButton,
@@ -155,9 +156,11 @@ test('submit, withdraw and delete from the list, each refused once first', async
   await errorDialogSays(page, '该申请已被引用，不能删除');
   expect(await shown.count()).toBe(1);
 
-  // 取消 keeps the application
+  // 取消 keeps the application; the card is not drawn again, so its button takes a tap only
+  // once its throttle window has passed
   await buttonsOf(shown).getByText('删除').tap();
   await alertButton(page, '取消');
+  await new Promise((resolve) => setTimeout(resolve, CARD_TAP_WINDOW_MS));
   await buttonsOf(shown).getByText('删除').tap();
   await alertButton(page, '确认');
   await poll(() => shown.count()).toBe(0);

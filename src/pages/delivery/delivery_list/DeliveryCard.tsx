@@ -2,6 +2,7 @@ import type { Data } from '../../../model/delivery/DeliveryListModel';
 import { CardButton, ListCard } from '../../../ui/widget/ListCard';
 import { statusColor } from '../../../ui/widget/statusColor';
 import { debounce } from '../../../utils/debounce';
+import { CARD_TAP_WINDOW_MS } from './cardTapWindow';
 
 /** What a card's buttons do; each is given the row and its position in the list. */
 export interface DeliveryCardActions {
@@ -12,13 +13,10 @@ export interface DeliveryCardActions {
   readonly withdraw: (row: Data, index: number) => void;
 }
 
-/** Row buttons are throttled by half a second. */
-const TAP_WINDOW_MS = 500;
-
 /** The buttons of a row, by its status: drafts submit, edit and delete; in approval view and withdraw. */
 function typeButtonItem(row: Data, index: number, actions: DeliveryCardActions) {
   // A new throttle per drawing of the card: a redrawn card forgets its last tap.
-  const throttled = (action: () => void) => debounce(action, TAP_WINDOW_MS);
+  const throttled = (action: () => void) => debounce(action, CARD_TAP_WINDOW_MS);
   if (row.statuscode === 1) {
     const modifiable = row.isModifiable !== 0;
     return [

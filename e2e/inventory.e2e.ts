@@ -292,6 +292,7 @@ test('the report screen shows a report and deletes it, and the list follows', as
   await toast(page, '已删除').waitFor();
   await poll(() => card(page, draft).count()).toBe(0);
   // the list reloads only once the delete has been answered
+  await backoffice.waitForRequest((r) => r.path === LIST_PATH);
   const log = await backoffice.log();
   const deleteAt = log.findIndex((r) => r.path === '/api/InventoryReport/Delete/');
   const reloadAt = log.findIndex((r) => r.path === LIST_PATH);

@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { APP_URL, launchBrowser } from './harness';
 import { FAULTS } from './faultMatrix/faults';
 import { cellLine, table } from './faultMatrix/report';
-import { runCell, type Cell } from './faultMatrix/runner';
+import { blankCell, runCell, type Cell } from './faultMatrix/runner';
 import { TARGETS } from './faultMatrix/targets';
 
 interface Options {
@@ -76,24 +76,7 @@ async function run(opts: Options): Promise<Cell[]> {
 }
 
 function skipped(target: string, area: string, fault: string): Cell {
-  return {
-    target,
-    area,
-    fault,
-    notReached: true,
-    pageErrors: [],
-    overlaysLeft: false,
-    spinners: [],
-    noMessage: false,
-    wrongText: false,
-    anotherRecord: false,
-    inputLost: false,
-    duplicates: false,
-    retryOnlyByLeaving: false,
-    rowsLost: false,
-    messages: [],
-    note: 'not reached (as the cells before it)',
-  };
+  return { ...blankCell(target, area, fault, true), note: 'not reached (as the cells before it)' };
 }
 
 const opts = options(process.argv.slice(2));

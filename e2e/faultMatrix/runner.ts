@@ -124,17 +124,13 @@ function judgeMessages(cell: Cell, target: Target, cls: FaultClass, loadFailedSh
   if (!told && successes.length > 0) cell.note = 'told as a success';
 }
 
-export async function runCell(
-  browser: Browser,
-  appUrl: string,
-  target: Target,
-  fault: FaultCase,
-): Promise<Cell> {
-  const cell: Cell = {
-    target: target.name,
-    area: target.area,
-    fault: fault.name,
-    notReached: false,
+/** A cell with nothing found yet, reached or not. */
+export function blankCell(target: string, area: string, fault: string, notReached = false): Cell {
+  return {
+    target,
+    area,
+    fault,
+    notReached,
     pageErrors: [],
     overlaysLeft: false,
     spinners: [],
@@ -148,6 +144,15 @@ export async function runCell(
     messages: [],
     note: '',
   };
+}
+
+export async function runCell(
+  browser: Browser,
+  appUrl: string,
+  target: Target,
+  fault: FaultCase,
+): Promise<Cell> {
+  const cell = blankCell(target.name, target.area, fault.name);
   await backoffice.reset();
   const preferences = target.signedOut ? {} : await tokenFor(appUrl);
   const phone = await newPhone(browser, { consented: true, preferences });

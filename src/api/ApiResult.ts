@@ -11,7 +11,9 @@ export type NoReplyReason =
   /** The body is not JSON. */
   | 'notJson'
   /** JSON, but not the record the caller reads. */
-  | 'shape';
+  | 'shape'
+  /** A load answered with a `state` other than "success": the server did not give the record. */
+  | 'refused';
 
 export interface Ok<T> {
   readonly kind: 'ok';

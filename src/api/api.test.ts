@@ -38,11 +38,29 @@ describe('api.get', () => {
     expect(result).toMatchObject({ kind: 'noReply', reason: 'shape' });
   });
 
-  it('reads the record whatever the state says, sending the parameters as given', async () => {
-    const send = replyWith(text('{"state":"failed","msg":"x","data":[]}'));
+  it('reads a success, sending the parameters as given', async () => {
+    const send = replyWith(text('{"state":"success","msg":"x","data":[]}'));
     const result = await api.get('api/x', [['pi', 1]], (json) => json);
-    expect(result).toEqual({ kind: 'ok', record: { state: 'failed', msg: 'x', data: [] } });
+    expect(result).toEqual({ kind: 'ok', record: { state: 'success', msg: 'x', data: [] } });
     expect(send).toHaveBeenCalledWith('api/x', 'get', { formData: [['pi', 1]] });
+  });
+
+  it.each([
+    ['with a reason', '{"state":"failed","msg":"未找到该记录","data":[]}'],
+    ['without a reason', '{"state":"failed"}'],
+    ['with a state of null', '{"state":null,"data":[]}'],
+  ])('gives no usable reply for a refusal %s', async (_name, body) => {
+    replyWith(text(body));
+    const result = await api.get('api/x', [], (json) => json);
+    expect(result).toEqual({ kind: 'noReply', reason: 'refused', path: 'api/x' });
+  });
+
+  it('reads a reply without a state, and any state when asked to', async () => {
+    replyWith(text('{"data":[]}'));
+    expect(await api.get('api/x', [], (json) => json)).toMatchObject({ kind: 'ok' });
+    replyWith(text('{"state":"failed","data":[]}'));
+    const anyState = await api.post('api/x', [], (json) => json, { anyState: true });
+    expect(anyState).toEqual({ kind: 'ok', record: { state: 'failed', data: [] } });
   });
 });
 

@@ -47,29 +47,58 @@ function read<T>(path: string, json: JsonObject, reader: Reader<T>): Ok<T> | NoR
   }
 }
 
+/** How a load takes a reply's `state`. */
+export interface LoadOptions {
+  /**
+   * The reply is read whatever its `state` says (the few replies whose callers act on what
+   * arrives, such as the signed-in user's). By default a `state` other than "success" makes the
+   * load end as one without a usable reply.
+   */
+  readonly anyState?: boolean;
+}
+
+/** A reply that says, by its `state`, that it holds no answer to the load. */
+function refusesLoad(json: JsonObject): boolean {
+  return json.state !== undefined && asText(json.state) !== 'success';
+}
+
 async function load<T>(
   method: Method,
   path: string,
   params: FormParams,
   reader: Reader<T>,
+  options: LoadOptions,
 ): Promise<Ok<T> | NoReply> {
   const reply = await send(method, path, params);
-  return reply.kind === 'noReply' ? reply : read(path, reply.json, reader);
+  if (reply.kind === 'noReply') return reply;
+  if (options.anyState !== true && refusesLoad(reply.json)) return noReply(path, 'refused');
+  return read(path, reply.json, reader);
 }
 
 /**
- * The calls above the API client. Loads read the reply into a record whatever its `state`;
+ * The calls above the API client. Loads read a "success" reply into a record, and end as loads
+ * without a usable reply when the server answers with another `state` (unless told to read any);
  * actions look at `state` and give the server's refusal as such. None of them throws.
  */
 export const api = {
   /** A GET whose reply is read with `reader`: a record, or no usable reply. */
-  get<T>(path: string, params: FormParams, reader: Reader<T>): Promise<Ok<T> | NoReply> {
-    return load('get', path, params, reader);
+  get<T>(
+    path: string,
+    params: FormParams,
+    reader: Reader<T>,
+    options: LoadOptions = {},
+  ): Promise<Ok<T> | NoReply> {
+    return load('get', path, params, reader, options);
   },
 
   /** A form-encoded POST whose reply is read with `reader`. */
-  post<T>(path: string, params: FormParams, reader: Reader<T>): Promise<Ok<T> | NoReply> {
-    return load('post', path, params, reader);
+  post<T>(
+    path: string,
+    params: FormParams,
+    reader: Reader<T>,
+    options: LoadOptions = {},
+  ): Promise<Ok<T> | NoReply> {
+    return load('post', path, params, reader, options);
   },
 
   /**

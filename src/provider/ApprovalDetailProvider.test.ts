@@ -100,12 +100,12 @@ describe('ApprovalDetailProvider', () => {
     expect(seen.every((s) => !s.includes(idAt(0)))).toBe(true);
   });
 
-  it('stores a reply that is not a success like any other', async () => {
+  it('keeps the item held when the server refuses another, and rejects', async () => {
     const holder = new ApprovalDetailProvider();
-    await holder.getApprovalDetailData('no-such-item');
-    expect(holder.approvalDetailData?.state).toBe('failed');
-    expect(holder.approvalDetailData?.msg).toBeTruthy();
-    expect(holder.approvalDetailData?.data).toBeNull();
+    await holder.getApprovalDetailData(pendingIds[0] ?? '');
+    const held = holder.approvalDetailData;
+    await expect(holder.getApprovalDetailData('no-such-item')).rejects.toThrow('refused');
+    expect(holder.approvalDetailData).toBe(held);
   });
 
   it('tells an item without an attachment list from one with an empty list', async () => {

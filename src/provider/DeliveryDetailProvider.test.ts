@@ -109,7 +109,7 @@ describe('the application and its attachments', () => {
     expect(holder.attachmentData).toBeNull();
   });
 
-  it('keeps the list of the same application after a reply other than "success"', async () => {
+  it('keeps the list of the same application after a refusal, and rejects', async () => {
     await holder.getAttachmentData(application(0));
     const files = holder.attachmentData;
     const told = countNotifications(holder);
@@ -118,9 +118,9 @@ describe('the application and its attachments', () => {
       status: 200,
       body: '{"state":"failed","msg":"x"}',
     });
-    await holder.getAttachmentData(application(0));
+    await expect(holder.getAttachmentData(application(0))).rejects.toThrow('refused');
     expect(holder.attachmentData).toBe(files);
-    expect(told.count).toBe(1);
+    expect(told.count).toBe(0);
   });
 
   it("never shows one application's files for another", async () => {

@@ -59,15 +59,14 @@ const PAGE_KEYS = Object.fromEntries(
 export type DeliveryPageKey = (typeof salesOrderLookups)[DeliveryLookupName]['pageKey'];
 export const deliveryPageKeys = Object.keys(PAGE_KEYS) as DeliveryPageKey[];
 
-/** The attachments of an application: `FileName`, `Url`, ...; `success` false keeps the list. */
+/** The attachments of an application: `FileName`, `Url`, ...; null: none. */
 interface AttachmentReply {
-  readonly success: boolean;
   readonly files: JsonObject[] | null;
 }
 
 function readAttachments(json: JsonObject): AttachmentReply {
   const files = Array.isArray(json.data) ? json.data.filter(isJsonObject) : [];
-  return { success: asText(json.state) === 'success', files: files.length > 0 ? files : null };
+  return { files: files.length > 0 ? files : null };
 }
 
 /**
@@ -170,8 +169,8 @@ export class DeliveryDetailProvider extends ChangeNotifier {
 
   /**
    * Loads the attachment list of an application. Asking for another application first clears
-   * the list held; a reply that comes after a newer request is dropped. A reply other than
-   * "success" keeps the list; without a readable reply nobody is told and the load rejects.
+   * the list held; a reply that comes after a newer request is dropped. A refusal or no readable
+   * reply keeps the list: nobody is told and the load rejects.
    */
   async getAttachmentData(entityId: string): Promise<void> {
     if (this.attachments.query !== entityId) {
@@ -182,8 +181,7 @@ export class DeliveryDetailProvider extends ChangeNotifier {
       }
     }
     if (!(await this.attachments.first(entityId))) return;
-    const reply = this.attachments.record;
-    if (reply?.success) this.attachmentData = reply.files;
+    this.attachmentData = this.attachments.record?.files ?? null;
     this.notifyListeners();
   }
 

@@ -175,24 +175,30 @@ export function getSalesGroups(new_erpqdid: string | null): Promise<Ok<LabelMode
   );
 }
 
-/** A reply's `data` as sent, whatever its `state`. */
+/** A reply's `data` as sent, whatever its `state`: the editor decides on what arrives. */
 export interface ReplyData {
   readonly data: unknown;
 }
 
 const readData = (json: { readonly [key: string]: unknown }): ReplyData => ({ data: json.data });
+const ANY_STATE = { anyState: true } as const;
 
 /** How many shipping lines the application has (`data`). */
 export function getSubDetailCount(id: string): Promise<Ok<ReplyData> | NoReply> {
-  return api.get('api/SalesOrder/GetSubDetailCount', [['id', id]], readData);
+  return api.get('api/SalesOrder/GetSubDetailCount', [['id', id]], readData, ANY_STATE);
 }
 
 /** The kind of a channel (`data`), which decides whether a business manager is needed. */
 export function getQdNumber(channelId: string | null): Promise<Ok<ReplyData> | NoReply> {
-  return api.get('api/SalesOrder/GetQdNumber', [['id', channelId]], readData);
+  return api.get('api/SalesOrder/GetQdNumber', [['id', channelId]], readData, ANY_STATE);
 }
 
 /** The category of an ERP order customer (`data`), such as "一级商". */
 export function getCustomerCategory(customerId: string | null): Promise<Ok<ReplyData> | NoReply> {
-  return api.get('api/SalesOrder/Get_new_sapaccount_typeName', [['id', customerId]], readData);
+  return api.get(
+    'api/SalesOrder/Get_new_sapaccount_typeName',
+    [['id', customerId]],
+    readData,
+    ANY_STATE,
+  );
 }

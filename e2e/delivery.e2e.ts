@@ -822,6 +822,27 @@ test('having shown one application, a failed load of another shows none of the f
   expect(await barButtons(page)).toEqual(['提交']);
 });
 
+test('an attachment list the server refuses says so in its section and asks again', async () => {
+  const page = await phones.signedInPage();
+  const withFiles = await application(page, 0);
+  await openDeliveryList(page);
+  await backoffice.fault({
+    path: '/api/LoadFile/GetAttachmentList',
+    times: 1,
+    status: 200,
+    body: JSON.stringify({ state: 'failed', msg: '附件服务不可用' }),
+  });
+  await openApplication(page, withFiles);
+  await loadFailedShown(page);
+  // the record stands; only its attachments failed, and no "无附件" is claimed
+  await visible(page).locator('.delivery-rows').waitFor();
+  expect(await byText(page, '无附件').count()).toBe(0);
+  expect(await visible(page).locator('.file-tile').count()).toBe(0);
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await poll(() => visible(page).locator('.file-tile').count()).toBe(15);
+  expect(await visible(page).getByText('加载失败').count()).toBe(0);
+});
+
 test('having shown one line, a failed load of another shows none of the first', async () => {
   const page = await phones.signedInPage();
   const inErp = await application(page, 5);

@@ -19,6 +19,8 @@ import { listTileItem } from '../../ui/widget/listTileItem';
 import { unattended } from '../../utils/logFailure';
 import { routeStatusCode } from '../../utils/routeStatusCode';
 import { useOwnRecord } from '../../ui/screen/useOwnRecord';
+import { useKeyedLoad } from '../../ui/screen/useKeyedLoad';
+import { LoadFailed } from '../../ui/widget/LoadFailed';
 import { RecordBody } from '../../ui/screen/RecordBody';
 import { isApplication } from '../../model/delivery/isApplication';
 import { primaryColor } from '../../ui/styles';
@@ -64,6 +66,8 @@ export function DeliveryDetailPage({
 }) {
   const entry = useScreenEntry();
   const holder = useProvider(DeliveryDetailProvider);
+  // The attachments are asked with every load of the record, and can be asked again alone.
+  const attachmentLoad = useKeyedLoad(() => holder.getAttachmentData(id), id, { onOpen: false });
   // The body and the bar show this screen's own application only, never the blank template or
   // another application that a screen left in the holder.
   const own = useOwnRecord({
@@ -72,7 +76,7 @@ export function DeliveryDetailPage({
     load: () => {
       const loading = holder.getDeliveryDetailData(id);
       unattended(readProvider(ShippingDetailProvider).getSalesOrderDetail());
-      unattended(holder.getAttachmentData(id));
+      attachmentLoad.reload();
       return loading;
     },
     key: id,
@@ -136,9 +140,9 @@ export function DeliveryDetailPage({
                 {deliveryRows(record).map((row) => listTileItem(row.label, row.value))}
               </section>
               {titleView('附件')}
-              {attachments === null || attachments.length === 0 ? (
-                <div className="delivery-no-attachment">无附件</div>
-              ) : (
+              {attachmentLoad.status === 'failed' ? (
+                <LoadFailed inline onRetry={attachmentLoad.reload} />
+              ) : attachments !== null && attachments.length > 0 ? (
                 <div className="delivery-attachments">
                   <FileTileGrid
                     files={attachments.map((file) => ({
@@ -147,6 +151,10 @@ export function DeliveryDetailPage({
                     }))}
                     onTap={(type, fileName, url) => void doDownloadOperation(type, fileName, url)}
                   />
+                </div>
+              ) : (
+                <div className="delivery-no-attachment">
+                  {attachmentLoad.status === 'ready' ? '无附件' : ''}
                 </div>
               )}
               {titleView('备注')}

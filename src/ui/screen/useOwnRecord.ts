@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { isOnTop, onStackChange, useScreenEntry } from '../../routers/navigation';
-import { logFailure } from '../../utils/logFailure';
+import { useKeyedLoad, type LoadStatus } from './useKeyedLoad';
 
 /** Where a record screen stands: its load under way, failed, or answered. */
-export type RecordStatus = 'loading' | 'failed' | 'ready';
+export type RecordStatus = LoadStatus;
 
 export interface OwnRecordOptions<R> {
   /** What the holder holds now: the record of whichever screen loaded last. */
@@ -34,44 +34,11 @@ export interface OwnRecord<R> {
  */
 export function useOwnRecord<R>({ held, isOwn, load, key }: OwnRecordOptions<R>): OwnRecord<R> {
   const entry = useScreenEntry();
-  const latest = useRef({ load, held, isOwn });
+  const latest = useRef({ held, isOwn });
   useLayoutEffect(() => {
-    latest.current = { load, held, isOwn };
+    latest.current = { held, isOwn };
   });
-  const [state, setState] = useState<{ key: string; status: RecordStatus }>({
-    key,
-    status: 'loading',
-  });
-  const ticket = useRef(0);
-
-  /** Asks for the record; the screen shows its loading state meanwhile. */
-  const fetchFor = useCallback((forKey: string) => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    latest.current.load().then(
-      () => {
-        if (mine === ticket.current) setState({ key: forKey, status: 'ready' });
-      },
-      (error: unknown) => {
-        logFailure('加载失败:======> ', error);
-        if (mine === ticket.current) setState({ key: forKey, status: 'failed' });
-      },
-    );
-  }, []);
-  const start = useCallback(
-    (forKey: string) => {
-      setState({ key: forKey, status: 'loading' });
-      fetchFor(forKey);
-    },
-    [fetchFor],
-  );
-
-  useEffect(() => {
-    fetchFor(key);
-    return () => {
-      ticket.current += 1;
-    };
-  }, [key, fetchFor]);
+  const { status, reload } = useKeyedLoad(load, key);
 
   // Back on top with another record in the holder: this screen's own is asked again.
   useEffect(() => {
@@ -80,12 +47,11 @@ export function useOwnRecord<R>({ held, isOwn, load, key }: OwnRecordOptions<R>)
     return onStackChange(() => {
       const onTop = isOnTop(entry);
       const { held: now, isOwn: own } = latest.current;
-      if (onTop && !wasOnTop && now != null && !own(now)) start(key);
+      if (onTop && !wasOnTop && now != null && !own(now)) reload();
       wasOnTop = onTop;
     });
-  }, [entry, key, start]);
+  }, [entry, reload]);
 
-  const status: RecordStatus = state.key === key ? state.status : 'loading';
   const record = status === 'ready' && held != null && isOwn(held) ? held : null;
-  return { status, record, reload: () => start(key) };
+  return { status, record, reload };
 }

@@ -579,6 +579,18 @@ test('a server file deleted with an empty text says 删除成功; a delete witho
   await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
 });
 
+test('an attachment list that does not come says so in the editor and asks again', async () => {
+  const page = await phones.signedInPage();
+  await backoffice.fault({ path: '/api/LoadFile/GetAttachmentList', times: 1, kind: 'drop' });
+  await editFromList(page, 4);
+  await visible(page).getByText('加载失败').waitFor();
+  const tiles = visible(page).locator('.editor-tile');
+  expect(await tiles.count()).toBe(0);
+  await visible(page).getByRole('button', { name: '重新加载' }).tap();
+  await poll(() => tiles.count()).toBe(2);
+  expect(await visible(page).getByText('加载失败').count()).toBe(0);
+});
+
 test('the picture sheet takes only pictures, and a large one comes scaled down', async () => {
   const page = await phones.signedInPage();
   await editFromList(page, 4);

@@ -10,6 +10,7 @@ import { useDeliveryEditor } from './edit_detail/useDeliveryEditor';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import { useFixedLabelColumn } from './edit_detail/useFixedLabelColumn';
 import { PageLoading } from '../../ui/widget/PageLoading';
+import { LoadFailed } from '../../ui/widget/LoadFailed';
 import './edit_detail/DeliveryEditDetailPage.css';
 
 const SAVE_THROTTLE_MS = 500;
@@ -65,6 +66,7 @@ export function DeliveryEditDetailPage({
         >
           <EditorRows editor={editor} />
           {!adding && <AttachmentRow onAdd={addAttachment} />}
+          {editor.attachmentsFailed && <LoadFailed inline onRetry={editor.retryAttachments} />}
           {(!adding || editor.attachments.length > 0) && (
             <AttachmentStrip
               files={editor.attachments}

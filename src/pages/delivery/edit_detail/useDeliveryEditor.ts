@@ -133,6 +133,8 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     [],
   );
   const attachmentsChanged = useRef(false);
+  /** The server's attachment list could not be read: the strip offers to ask again. */
+  const [attachmentsFailed, setAttachmentsFailed] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const newOrDraft = useCallback(() => isNewOrDraft(recordRef.current), [recordRef]);
 
@@ -143,6 +145,12 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     const local = attachmentsRef.current.filter((e) => e.local !== undefined && e.sent !== true);
     setAttachments([...serverFiles(loader.attachmentData), ...local]);
   }, [id, setAttachments, attachmentsRef]);
+  const retryAttachments = useCallback(() => {
+    setAttachmentsFailed(false);
+    void loaded(reloadAttachments(), '附件加载失败:======>').then(
+      (came) => !came && setAttachmentsFailed(true),
+    );
+  }, [reloadAttachments]);
 
   // The two rule requests: each answer applies only to the channel or customer still chosen.
   const askManagerRule = useCallback(
@@ -186,7 +194,11 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       if (result.kind !== 'ok' || !hasLinesFromCount(result.record.data)) return;
       setForm((f) => ({ ...f, flags: { ...f.flags, hasDetailLines: true } }));
     });
-    void loaded(loader.getAttachmentData(id), '附件加载失败:======>').then(() => {
+    void loaded(loader.getAttachmentData(id), '附件加载失败:======>').then((came) => {
+      if (!came) {
+        setAttachmentsFailed(true);
+        return;
+      }
       const files = serverFiles(loader.attachmentData);
       if (files.length > 0) setAttachments(files);
     });
@@ -443,6 +455,8 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     form,
     rowContext: { form, newOrDraft: isNewOrDraft(record), mode } satisfies RowContext,
     attachments,
+    attachmentsFailed,
+    retryAttachments,
     errors,
     setText,
     choose,

@@ -180,6 +180,23 @@ test('a delete from the list shows a refusal and takes out only the deleted repo
   expect((await reports(page)).map((r) => r.Id)).not.toContain(deleted.Id);
 });
 
+test.each([
+  ['do not come', { kind: 'drop' as const }, '网络异常，请稍后重试'],
+  ['are refused', { status: 200, body: '{"state":"failed"}' }, '加载失败'],
+])(
+  'a new report whose defaults %s says so and leaves the form to the user',
+  async (_name, fault, told) => {
+    const page = await phones.signedInPage();
+    await openList(page);
+    await backoffice.fault({ path: DEFAULTS_PATH, times: 1, ...fault });
+    await byRole(page, 'button', { name: '新增' }).tap();
+    await screenLoaded(page);
+    await toast(page, told).waitFor();
+    expect(await control(page, '销售公司').textContent()).toBe('请选择');
+    await byRole(page, 'button', { name: '保存' }).waitFor();
+  },
+);
+
 test('a new report starts from the defaults, checks its values and opens once saved', async () => {
   const page = await phones.signedInPage();
   await openList(page);

@@ -12,6 +12,8 @@ import { dropFocus } from '../../ui/dropFocus';
 import { DateWheelSheet } from '../../ui/widget/DateWheelSheet';
 import { KvToast } from '../../ui/widget/toast/KvToast';
 import { logFailure } from '../../utils/logFailure';
+import { NoReplyError } from '../../api/ApiResult';
+import { showNoReply } from '../../provider/action/actionFeedback';
 import { useLiveEffect } from '../../ui/widget/useLiveEffect';
 import { useThrottledTap } from '../../ui/widget/useThrottledTap';
 import { FormRow, PickerField, ReadOnlyValue } from '../../ui/widget/formRows';
@@ -103,7 +105,11 @@ function ReportForm({
               : { date: proposed.date ?? null }),
           }));
         },
-        (error: unknown) => logFailure('加载失败:======> ', error),
+        (error: unknown) => {
+          // The form stands without them: the user is told, and picks a company alone.
+          logFailure('加载失败:======> ', error);
+          if (live() && error instanceof NoReplyError) showNoReply(error.noReply);
+        },
       );
     },
     [holder, isNew],

@@ -17,10 +17,16 @@ export function refusalText(msg: string | null | undefined): string {
   return msg && msg.trim() !== '' ? msg : REFUSED_TEXT;
 }
 
-/** A load or a download got no usable reply (a 401 has told the user already). */
+/** What the user reads when the server refused to give what they asked to see. */
+export const LOAD_REFUSED_TEXT = '加载失败';
+
+/**
+ * A load or a download got no usable reply, told in a toast: the network text, or for a load
+ * that the server refused "加载失败" (a 401 has told the user already).
+ */
 export function showNoReply(result?: NoReply): void {
   if (result?.reason === 'signedOut') return;
-  KvToast.showToast(NO_REPLY_TEXT);
+  KvToast.showToast(result?.reason === 'refused' ? LOAD_REFUSED_TEXT : NO_REPLY_TEXT);
 }
 
 /** The server's text after a success; nothing when it sent none. */

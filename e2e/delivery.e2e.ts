@@ -578,7 +578,7 @@ test('a line save without a usable reply asks to check, reloads the lines and ke
   expect(await fieldValue(page, '金额')).toBe('100.00');
 });
 
-test('a line save that times out after the server saved shows the saved line under the form', async () => {
+test('a line save that times out after the server saved finds the saved line and opens it', async () => {
   const page = await phones.signedInPage();
   const draft = await application(page, 11);
   await openDeliveryList(page);
@@ -590,9 +590,11 @@ test('a line save that times out after the server saved shows the saved line und
   await save(page);
   await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
   await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
-  expect(await visible(page).locator('ion-title').getByText('添加发货明细').count()).toBe(1);
+  // the list asked again after the time-out holds the line the server saved: its screen takes
+  // the form's place, as after a success
+  await visible(page).locator('.shipping-rows').waitFor();
+  expect(await visible(page).locator('ion-title').getByText('添加发货明细').count()).toBe(0);
   await back(page);
-  // the list was asked again after the time-out: it shows the line the server saved
   await poll(() => lineCards(page).count()).toBe(1);
   expect(await lineCards(page).first().textContent()).toContain('阿莫西林胶囊 0.25g*24粒');
   expect(await backoffice.requestsTo(LINE_SAVE_PATH, 'POST')).toHaveLength(1);

@@ -642,7 +642,7 @@ test('a report or a line whose load fails shows nothing of the one before and of
   expect(await backoffice.requestsTo('/api/InventoryReport/Delete/')).toHaveLength(0);
 });
 
-test('a line save answered after the time-out reloads the lines, which show the saved line', async () => {
+test('a line save answered after the time-out finds the saved line and opens it, once', async () => {
   const page = await phones.signedInPage();
   await openList(page);
   const draft = (await reports(page)).filter(editable)[1];
@@ -662,7 +662,10 @@ test('a line save answered after the time-out reloads the lines, which show the 
   await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ timeout: timeouts.requestMs + 5000 });
   expect(await title(page).textContent()).toBe('库存上报明细新增');
   await backoffice.waitForQuery(LINE_LIST_PATH, `pi=1&pz=10&id=${draft.Id}`);
-  await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ state: 'detached' });
+  // the reloaded lines hold the line the server saved: its screen takes the form's place, as
+  // after a success, so no second 保存 can make a second line
+  await poll(() => title(page).textContent()).toBe('库存上报明细详情');
+  await rowValue(page, '批号').filter({ hasText: 'T-late' }).waitFor();
   await backButton(page);
   await poll(() => title(page).textContent()).toBe('库存明细');
   await poll(() => cards(page).filter({ hasText: '批号：T-late' }).count()).toBe(1);

@@ -96,7 +96,7 @@ function rowsWithout<R extends { data: Array<{ id: string | null }> | null }>(id
 const savedId = (reply: ActionReply): string => asText(reply.data) ?? '';
 
 /** What tells one save from another: its path's steps, its record and where it leads. */
-type SaveSteps = Pick<ActionSteps, 'key' | 'send' | 'from' | 'reload' | 'navigate'>;
+type SaveSteps = Pick<ActionSteps, 'key' | 'send' | 'from' | 'reload' | 'navigate' | 'madeRecord'>;
 
 /** What tells one delete from another. */
 interface DeleteSteps extends Pick<ActionSteps, 'key' | 'send'> {
@@ -324,6 +324,8 @@ export class InventoryReportProvider extends ChangeNotifier {
           this.getInventoryReportList({ status: this.reportStatus }),
           id === '' ? undefined : this.getDetailData(id),
         ]),
+      // A new report that got no reply may be saved all the same: it is looked for in the list.
+      madeRecord: id === '' ? () => this.listData?.data?.map((r) => r.id) ?? [] : undefined,
       navigate: (reply, form) =>
         id === ''
           ? openScreen(paths.inventoryReportDetail({ id: savedId(reply) }), { replace: true })
@@ -333,7 +335,9 @@ export class InventoryReportProvider extends ChangeNotifier {
 
   /**
    * Saves a line of report `pId`. One second after "保存成功" the report's lines reload and the
-   * form is replaced by the saved line's screen (only while the form is still on top).
+   * form is replaced by the saved line's screen (only while the form is still on top). After no
+   * reply the lines reload at once: a new line found there opens as a saved one would; so does a
+   * new report in the report list.
    */
   saveinventoryReportDetails(
     screen: ScreenEntry | null,
@@ -345,6 +349,10 @@ export class InventoryReportProvider extends ChangeNotifier {
       send: () => saveLine(body),
       from: screen,
       reload: pId === '' ? undefined : () => this.getADetailedListOfInventoryReports(pId),
+      madeRecord:
+        pId !== '' && formValue(body, 'Id') === ''
+          ? () => this.inventoryReportDetailListData?.data?.map((l) => l.id) ?? []
+          : undefined,
       navigate: (reply) =>
         openScreen(paths.reportingDetails({ id: savedId(reply) }), { replace: true }),
     });

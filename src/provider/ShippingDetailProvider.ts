@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
-import type { FormParams } from '../utils/formEncode';
+import { formValue, type FormParams } from '../utils/formEncode';
 import { closeScreen, openScreen, type ScreenEntry } from '../routers/navigation';
 import { paths } from '../routers/paths';
 import { recordOf } from '../api/ApiResult';
@@ -143,7 +143,8 @@ export class ShippingDetailProvider extends ChangeNotifier {
    * list of the application reloads from page 1 and the form is replaced by the saved line's
    * screen (only while the form is still on top); a success without the saved line's id goes
    * back to the reloaded list instead. A refusal shows the server's text as a toast; after no
-   * reply the lines are reloaded at once, as the server may have saved.
+   * reply the lines are reloaded at once, as the server may have saved: a new line found there
+   * opens as a saved one would.
    */
   postSalesOrderDetail(
     screen: ScreenEntry | null,
@@ -160,6 +161,11 @@ export class ShippingDetailProvider extends ChangeNotifier {
       onRefused: () => this.notifyListeners(),
       waitMs: AFTER_SAVE_MS,
       reload: () => readProvider(ShippingListProvider).reload(salesOrderId),
+      // A new line that got no reply may be saved all the same: it is looked for in the lines.
+      madeRecord:
+        formValue(body, 'Id') === ''
+          ? () => readProvider(ShippingListProvider).shippingListData?.data?.map((l) => l.id) ?? []
+          : undefined,
       navigate: (reply, form) => {
         const savedId = asText(reply.data) ?? '';
         if (savedId === '') return closeScreen(form);

@@ -148,6 +148,39 @@ describe('runAction', () => {
     },
   );
 
+  it.each([
+    ['one new record', ['old', 'made'], 'made'],
+    ['none', ['old'], null],
+    ['several', ['old', 'a', 'b'], null],
+  ] as const)(
+    'after no reply to a save that makes a record, looks for it in the reloaded list: %s',
+    async (_name, afterReload, opened) => {
+      const form = screen('/form');
+      vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(form);
+      let ids: readonly string[] = ['old'];
+      const listed = deferred<void>();
+      const navigate = vi.fn(() => new Promise(() => undefined));
+      const steps: ActionSteps = {
+        key: 'save:',
+        send: () => Promise.resolve(noReply('api/x', 'timeout')),
+        reload: () =>
+          listed.promise.then(() => {
+            ids = afterReload;
+          }),
+        madeRecord: () => ids,
+        navigate,
+      };
+      expect(await runAction(steps)).toBe('noReply');
+      // a second tap while the list is on its way is dropped
+      expect(await runAction(steps)).toBe('busy');
+      listed.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(isActionRunning('save:')).toBe(false);
+      if (opened === null) expect(navigate).not.toHaveBeenCalled();
+      else expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ data: opened }), form);
+    },
+  );
+
   it('shows a refusal in the dialog asked for, after its delay', async () => {
     const errorDialog = vi.spyOn(dialogs, 'showErrorDialog').mockResolvedValue();
     await runAction({

@@ -46,6 +46,14 @@ export interface ActionSteps {
    * the server's state of what the action changed. Defaults to `reload`.
    */
   readonly recheck?: () => unknown;
+  /**
+   * For a save that makes a new record: the ids of the list the record joins, as held. After no
+   * reply the guard stays while that list reloads (`recheck` or `reload`); when exactly one id
+   * has appeared in it since the request was sent, the server made the record, and the action
+   * goes where a success goes with that id (after the same wait), so a second tap cannot make a
+   * second record.
+   */
+  readonly madeRecord?: () => readonly (string | null)[];
   /** The reload of a success runs at once, not after the wait (which only the screen keeps). */
   readonly reloadAtOnce?: boolean;
   /** The reload runs after a refusal too. */
@@ -110,6 +118,40 @@ async function afterSuccess(
   }
 }
 
+/** The one id of `after` that `before` lacks, or null for none or several. */
+export function newId(
+  before: ReadonlySet<string | null>,
+  after: readonly (string | null)[],
+): string | null {
+  const made = after.filter((id): id is string => id !== null && id !== '' && !before.has(id));
+  return made.length === 1 ? (made[0] ?? null) : null;
+}
+
+/** After no reply to a save that makes a record: reloads, and goes on if the record is there. */
+async function lookForMadeRecord(
+  steps: ActionSteps,
+  before: ReadonlySet<string | null>,
+  from: ScreenEntry | null,
+): Promise<void> {
+  try {
+    await (steps.recheck ?? steps.reload)?.();
+    const made = steps.madeRecord ? newId(before, steps.madeRecord()) : null;
+    if (made === null) return;
+    // The toast stands its while, as after a success: a new screen would close it.
+    await wait(steps.waitMs ?? 0);
+    if (steps.navigate && from !== null && isOnTop(from)) {
+      // Started, not waited for, as after a success.
+      Promise.resolve(steps.navigate({ msg: null, data: made, json: { data: made } }, from)).catch(
+        (error: unknown) => logFailure('navigation failed:======> ', error),
+      );
+    }
+  } catch (error) {
+    logFailure('后台加载失败:======> ', error);
+  } finally {
+    running.delete(steps.key);
+  }
+}
+
 /**
  * The one road of every user action: the second-tap guard, the overlay, the request, one way of
  * telling a refusal, no reply or a 401 (which has its own toast only), the success toast, then
@@ -122,6 +164,7 @@ export async function runAction(steps: ActionSteps): Promise<ActionOutcome> {
   running.add(steps.key);
   const from = steps.from === undefined ? (topScreen() ?? null) : steps.from;
   let keep = false;
+  const before = steps.madeRecord ? new Set(steps.madeRecord()) : null;
   try {
     let result: ApiResult<ActionReply>;
     if (steps.overlay) KvToast.showLoading();
@@ -140,7 +183,11 @@ export async function runAction(steps: ActionSteps): Promise<ActionOutcome> {
     }
     if (result.kind === 'noReply') {
       void reportFailure(result, 'toast');
-      if (result.reason !== 'signedOut') reloadQuietly(steps.recheck ?? steps.reload);
+      if (result.reason === 'signedOut') return 'noReply';
+      if (before !== null) {
+        keep = true;
+        void lookForMadeRecord(steps, before, from);
+      } else reloadQuietly(steps.recheck ?? steps.reload);
       return 'noReply';
     }
     steps.onRefused?.();

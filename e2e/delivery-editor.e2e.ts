@@ -393,6 +393,28 @@ test('attachments are added, opened, deleted, and uploaded before the save', asy
   expect(await visible(page).getByText('发货说明.pdf').count()).toBe(0);
 });
 
+test('an upload answered after the time-out shows the stored picture once, and a save sends it no more', async () => {
+  const page = await phones.signedInPage();
+  await editFromList(page, 4);
+  const tiles = visible(page).locator('.editor-tile');
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
+  await byRole(page, 'button', { name: '添加附件' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).tap();
+  await (await chooser).setFiles({ name: '门头照片.png', mimeType: 'image/png', buffer: PICTURE });
+  await poll(() => tiles.count()).toBe(3);
+
+  // the back office stores the picture at once and answers after the app's time-out
+  await backoffice.fault({ path: UPLOAD_PATH, replyDelayMs: 21_000, times: 1 });
+  await save(page);
+  await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
+  // the strip shows the server's list, which holds the picture, and no local copy beside it
+  await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png', '门头照片.png']);
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  expect(await backoffice.requestsTo(UPLOAD_PATH, 'POST')).toHaveLength(1);
+});
+
 test('the back button and a drag down close an open sheet; the back button then the editor', async () => {
   const page = await phones.signedInPage();
   await openDeliveryList(page);

@@ -35,6 +35,7 @@ import { fileTypeOf } from '../../../utils/fileType';
 import { SelectImage } from '../../../ui/widget/SelectImage';
 import { unsentFiles, type AttachmentEntry } from '../../../utils/DioUtil';
 import { logFailure } from '../../../utils/logFailure';
+import { storedByUpload } from './storedByUpload';
 import {
   editorModeOf,
   isNewOrDraft,
@@ -138,13 +139,23 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
   const [errors, setErrors] = useState<FieldErrors>({});
   const newOrDraft = useCallback(() => isNewOrDraft(recordRef.current), [recordRef]);
 
-  /** The server's attachment list into the strip; the new pictures stay. */
-  const reloadAttachments = useCallback(async () => {
-    const loader = holder();
-    await loader.getAttachmentData(id);
-    const local = attachmentsRef.current.filter((e) => e.local !== undefined && e.sent !== true);
-    setAttachments([...serverFiles(loader.attachmentData), ...local]);
-  }, [id, setAttachments, attachmentsRef]);
+  /**
+   * The server's attachment list into the strip; the new pictures stay, but for those of an
+   * upload without a reply (`sent`, the list holding `before`) that the server holds now.
+   */
+  const reloadAttachments = useCallback(
+    async (sent: readonly AttachmentEntry[] = [], before: ReadonlySet<string> = new Set()) => {
+      const loader = holder();
+      await loader.getAttachmentData(id);
+      const server = serverFiles(loader.attachmentData);
+      const stored = storedByUpload(sent, server, before);
+      const local = attachmentsRef.current.filter(
+        (e) => e.local !== undefined && e.sent !== true && !stored.has(e),
+      );
+      setAttachments([...server, ...local]);
+    },
+    [id, setAttachments, attachmentsRef],
+  );
   const retryAttachments = useCallback(() => {
     setAttachmentsFailed(false);
     void loaded(reloadAttachments(), '附件加载失败:======>').then(
@@ -421,6 +432,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
       const toSend = unsentFiles(attachmentsRef.current);
       if (attachmentsChanged.current && toSend.length > 0) {
         let uploaded = false;
+        const before = new Set(attachmentsRef.current.map((e) => e.FileId).filter((f) => f !== ''));
         const outcome = await runAction({
           key: `deliveryEditor.upload:${id}`,
           send: () => uploadAttachments(attachmentsRef.current, id),
@@ -434,8 +446,8 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
             );
           },
           // Without a reply the pictures may be stored all the same: the strip shows the
-          // server's list beside the pictures not sent.
-          reload: () => (uploaded ? undefined : reloadAttachments()),
+          // server's list beside the pictures it does not hold, which a save sends again.
+          reload: () => (uploaded ? undefined : reloadAttachments(toSend, before)),
         });
         if (outcome !== 'done') return;
       }

@@ -558,13 +558,19 @@ async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
     page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
 }
 
-test('a line save without a usable reply asks to check, reloads the lines and keeps the form', async () => {
+/** A new line of 8 boxes in the form of a draft, ready to be saved. */
+async function lineFormFilled(): Promise<{ page: Page; draft: ApplicationRow }> {
   const page = await phones.signedInPage();
   const draft = await application(page, 11);
   await openDeliveryList(page);
   await addLineFrom(page, draft);
   await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
   await field(page, '数量').pressSequentially('8');
+  return { page, draft };
+}
+
+test('a line save without a usable reply asks to check, reloads the lines and keeps the form', async () => {
+  const { page, draft } = await lineFormFilled();
   await backoffice.fault({ path: LINE_SAVE_PATH, kind: 'drop', times: 1 });
   await backoffice.clearLog();
   await save(page);
@@ -579,12 +585,7 @@ test('a line save without a usable reply asks to check, reloads the lines and ke
 });
 
 test('a line save that times out after the server saved finds the saved line and opens it', async () => {
-  const page = await phones.signedInPage();
-  const draft = await application(page, 11);
-  await openDeliveryList(page);
-  await addLineFrom(page, draft);
-  await pickInSheet(page, '药品品规', '阿莫西林胶囊 0.25g*24粒', '阿莫西林');
-  await field(page, '数量').pressSequentially('8');
+  const { page } = await lineFormFilled();
   // the back office saves at once and answers after the app's time-out
   await backoffice.fault({ path: LINE_SAVE_PATH, replyDelayMs: 21_000, times: 1 });
   await save(page);

@@ -197,6 +197,23 @@ test.each([
   },
 );
 
+test('a new report saved after the time-out is found in the list and opens, once', async () => {
+  const page = await phones.signedInPage();
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await screenLoaded(page);
+  await poll(() => control(page, '销售公司').textContent()).not.toBe('请选择');
+  await pickFirst(page, '客户');
+  // the back office saves at once and answers after the app has given up
+  await backoffice.fault({ path: SAVE_PATH, replyDelayMs: timeouts.requestMs + 1000, times: 1 });
+  await backoffice.clearLog();
+  await saveForm(page);
+  await toast(page, ACTION_NO_REPLY_TEXT).waitFor({ timeout: timeouts.requestMs + 5000 });
+  // the reloaded list holds the new report: its screen takes the form's place
+  await poll(() => title(page).textContent()).toBe('库存上报详情');
+  expect(await backoffice.requestsTo(SAVE_PATH)).toHaveLength(1);
+});
+
 test('a new report starts from the defaults, checks its values and opens once saved', async () => {
   const page = await phones.signedInPage();
   await openList(page);

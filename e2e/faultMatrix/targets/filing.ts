@@ -1,5 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { byRole, byText, fetchAsUser, popover, screenLoaded, sheet, visible } from '../../harness';
+import {
+  byRole,
+  byText,
+  chooseInPopover,
+  fetchAsUser,
+  formRow,
+  screenLoaded,
+  sheet,
+  visible,
+} from '../../harness';
 import type { Target } from '../target';
 import {
   alertShown,
@@ -38,6 +47,8 @@ const row = (page: Page, f: FilingRow): Locator =>
 const control = (page: Page, label: string): Locator =>
   byRole(page, 'button', { name: label, exact: true });
 const text = (page: Page, label: string): Locator => byRole(page, 'textbox', { name: label });
+/** A row's drop-down (an `ion-select`: its name holds the text it shows too). */
+const dropDown = (page: Page, label: string): Locator => formRow(page, label).locator('ion-select');
 
 async function openList(page: Page): Promise<void> {
   await openMenu(page, '地址备案');
@@ -59,9 +70,8 @@ async function filingAt(page: Page, path: string, n: number, tab?: string): Prom
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
-  await control(page, label).tap();
-  await popover(page).getByRole('option', { name: option }).tap();
-  await popover(page).waitFor({ state: 'detached' });
+  await dropDown(page, label).tap();
+  await chooseInPopover(page, option);
 }
 
 async function pickFirst(page: Page, label: string): Promise<void> {
@@ -162,7 +172,7 @@ export const filingTargets: readonly Target[] = [
       await page.waitForTimeout(500);
       await button(page, '新增').tap();
     },
-    shown: async (page) => (await control(page, '发货系统').count()) > 0,
+    shown: async (page) => (await dropDown(page, '发货系统').count()) > 0,
   },
   {
     name: 'filing customer sheet',

@@ -5,11 +5,10 @@ import {
   formRow,
   openDeliveryList,
   pickFromSheet,
-  sheet,
   visible,
 } from '../../harness';
 import type { Target } from '../target';
-import { alertShown, button, confirm, sheetRows } from '../steps';
+import { alertShown, button, confirm, sheetNextPage, sheetRows } from '../steps';
 
 const SO = '/api/SalesOrder';
 const SAVE = `${SO}/Save`;
@@ -123,9 +122,10 @@ export const editorTargets: readonly Target[] = [
       await page.waitForTimeout(500);
       rowsBefore = await sheetRows(page).count();
     },
-    step: (page) => sheetScrollToEnd(page),
+    step: sheetNextPage,
     shown: async (page) => (await sheetRows(page).count()) > rowsBefore,
-    retry: (page) => sheetScrollToEnd(page),
+    retry: sheetNextPage,
+    rowsKept: async (page) => (await sheetRows(page).count()) >= rowsBefore,
   },
   {
     name: 'editor save',
@@ -165,13 +165,3 @@ export const editorTargets: readonly Target[] = [
     step: confirm,
   },
 ];
-
-/** Scrolls the open sheet's list to its end: a pull-up asks its next page. */
-async function sheetScrollToEnd(page: Page): Promise<void> {
-  const list = sheet(page).locator('ion-content');
-  await list.evaluate(async (el) => {
-    const content = el as unknown as { scrollToBottom(duration: number): Promise<void> };
-    await content.scrollToBottom(0);
-  });
-  await page.waitForTimeout(300);
-}

@@ -12,7 +12,7 @@ import {
   topTitle,
   type Message,
 } from './checks';
-import type { FaultCase, FaultClass } from './faults';
+import { forClientTimeout, type FaultCase, type FaultClass } from './faults';
 import type { Target } from './target';
 
 /** What one cell found. */
@@ -161,8 +161,9 @@ export async function runCell(
   browser: Browser,
   appUrl: string,
   target: Target,
-  fault: FaultCase,
+  given: FaultCase,
 ): Promise<Cell> {
+  const fault = target.clientTimeoutMs ? forClientTimeout(given, target.clientTimeoutMs) : given;
   const cell = blankCell(target.name, target.area, fault.name);
   await backoffice.reset();
   const preferences = target.signedOut ? {} : await tokenFor(appUrl);

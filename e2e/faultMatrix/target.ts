@@ -41,6 +41,8 @@ export interface Target {
   readonly creates?: { readonly path: string; readonly method: 'GET' | 'POST' };
   /** The user's try again after a lost reply, from the screen the app shows then. */
   redo?(page: Page): Promise<void>;
+  /** How long the client waits here, when not the REST time-out (a download, for its bytes). */
+  readonly clientTimeoutMs?: number;
   /** A reply of 200 is what the user asked for, whatever its body (a file). */
   readonly bodyIsTheFile?: boolean;
 }

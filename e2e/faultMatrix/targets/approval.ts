@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { approvalRows, byRole, byText, visible } from '../../harness';
+import { timeouts } from '../../../src/utils/timeouts';
 import type { Target } from '../target';
 import { alertShown, button, confirm, nextPage, openMenu, showTab, waitForCount } from '../steps';
 
@@ -186,6 +187,7 @@ export const approvalTargets: readonly Target[] = [
     area: 'approval',
     kind: 'load',
     path: '/files/*',
+    clientTimeoutMs: timeouts.downloadIdleMs,
     prepare: openPendingItem,
     step: (page) => button(page, '发货说明.pdf').tap(),
     shown: async (page) => (await visible(page).locator('.reader-pdf canvas').count()) > 0,
@@ -202,6 +204,7 @@ export const approvalTargets: readonly Target[] = [
     area: 'approval',
     kind: 'action',
     path: '/files/*',
+    clientTimeoutMs: timeouts.downloadIdleMs,
     bodyIsTheFile: true,
     prepare: openPendingItem,
     step: (page) => button(page, '发货须知.txt').tap(),

@@ -224,8 +224,9 @@ export async function runCell(
     if (target.kind === 'action' && cls !== 'successLike') {
       judgeMessages(cell, target, cls, false);
     } else if (target.rowsKept && cls !== 'signedOut') {
-      // A next page may fail in silence, but keeps the rows shown before it.
+      // A failed next page keeps the rows shown before it, and tells the user as a load does.
       cell.rowsLost = !(await target.rowsKept(page));
+      if (cls !== 'successLike' && !loaded) judgeMessages(cell, target, cls, false);
     } else if (target.kind === 'load' && cls !== 'successLike' && !loaded) {
       judgeMessages(cell, target, cls, failedShown);
       if (!cell.noMessage && !failedShown && (await visibleText(page, '没有数据'))) {

@@ -21,7 +21,7 @@ export interface Target {
   /** A load: whether what it loads is shown. */
   shown?(page: Page): Promise<boolean>;
   /**
-   * A next page: its failure may pass in silence, but the rows shown before must stay
+   * A next page: its failure is told as a load's is, the rows shown before must stay
    * (`rowsKept`), and a pull-up once the fault is gone must bring the page (`retry`).
    */
   rowsKept?(page: Page): Promise<boolean>;

@@ -141,8 +141,15 @@ export const filingTargets: readonly Target[] = [
     shown: async (page) => (await rows(page).count()) > 0,
     retry: async (page) => {
       const retryButton = byRole(page, 'button', { name: '重新加载' });
-      if ((await retryButton.count()) > 0) await retryButton.tap();
-      else await byRole(page, 'searchbox', { name: '搜索' }).fill('DZ0');
+      if ((await retryButton.count()) > 0) {
+        await retryButton.tap();
+        return;
+      }
+      // The pane's error line offers no button: the user types the query again (every code
+      // starts with "DZ"; "DZ0" would match none).
+      const field = byRole(page, 'searchbox', { name: '搜索' });
+      await field.fill('');
+      await field.fill('DZ');
     },
   },
   {

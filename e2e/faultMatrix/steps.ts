@@ -75,6 +75,18 @@ export const sheetNextPage = (page: Page): Promise<void> =>
 /** The rows of the open look-up sheet. */
 export const sheetRows = (page: Page): Locator => sheet(page).locator('.lookup-sheet-row');
 
+/** Whether the open look-up sheet shows rows. */
+export const sheetShown = async (page: Page): Promise<boolean> =>
+  (await sheetRows(page).count()) > 0;
+
+/** Taps a look-up field, picks the first row of its sheet and waits until the sheet has closed. */
+export async function pickFirst(page: Page, field: Locator): Promise<void> {
+  await field.tap();
+  await sheetRows(page).first().waitFor();
+  await sheetRows(page).first().tap();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
 /** The button of the top screen's bar (or body) with this name. */
 export const button = (page: Page, name: string): Locator =>
   byRole(page, 'button', { name, exact: true });

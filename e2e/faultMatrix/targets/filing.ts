@@ -6,15 +6,17 @@ import {
   fetchAsUser,
   formRow,
   screenLoaded,
-  sheet,
   visible,
 } from '../../harness';
 import type { Target } from '../target';
+import { nextPageTarget } from '../nextPageTarget';
+import { saveTarget } from '../saveTarget';
 import {
   alertShown,
   button,
-  nextPage,
   openMenu,
+  pickFirst,
+  sheetShown,
   showTab,
   tapInAlert,
   waitForCount,
@@ -74,22 +76,12 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await chooseInPopover(page, option);
 }
 
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await control(page, label).tap();
-  await sheet(page).locator('.lookup-sheet-row').first().waitFor();
-  await sheet(page).locator('.lookup-sheet-row').first().tap();
-  await sheet(page).waitFor({ state: 'detached' });
-}
-
 async function newForm(page: Page): Promise<void> {
   await openList(page);
   await button(page, '新增').tap();
   await screenLoaded(page);
   await byText(page, '地址备案新增').waitFor();
 }
-
-const sheetShown = async (page: Page): Promise<boolean> =>
-  (await sheet(page).locator('.lookup-sheet-row').count()) > 0;
 
 function tabList(name: string, tab: string, path: string): Target {
   return {
@@ -112,20 +104,14 @@ export const filingTargets: readonly Target[] = [
   tabList('drafts', '草稿', DRAFTS),
   tabList('in approval', '审批中', PENDING),
   tabList('approved', '已批准', `${BASE}/GetApprovedList`),
-  {
+  nextPageTarget({
     name: 'filing next page',
     area: 'filing',
-    kind: 'load',
     path: DRAFTS,
-    async prepare(page) {
-      await openList(page);
-      await waitForCount(page, rows(page), 10);
-    },
-    step: nextPage,
-    shown: async (page) => (await rows(page).count()) > 10,
-    retry: nextPage,
-    rowsKept: async (page) => (await rows(page).count()) >= 10,
-  },
+    open: openList,
+    rows,
+    pageSize: 10,
+  }),
   {
     name: 'filing search',
     area: 'filing',
@@ -202,28 +188,23 @@ export const filingTargets: readonly Target[] = [
     step: (page) => control(page, '行政区域').tap(),
     shown: sheetShown,
   },
-  {
+  saveTarget({
     name: 'filing save',
     area: 'filing',
-    kind: 'action',
     path: `${BASE}/Save`,
-    method: 'POST',
     async prepare(page) {
       await newForm(page);
       await choose(page, '发货系统', 'WMS发货');
-      await pickFirst(page, '订单客户');
-      await pickFirst(page, '行政区域');
+      await pickFirst(page, control(page, '订单客户'));
+      await pickFirst(page, control(page, '行政区域'));
       await choose(page, '地址类型', '仓库地址');
       await text(page, '联系人').fill(CONTACT);
       await text(page, '联系电话').fill('13900001111');
       await text(page, '地址').fill('科技园路8号');
       await page.waitForTimeout(600);
     },
-    step: (page) => button(page, '保存').tap(),
     input: { field: (page) => text(page, '联系人'), value: CONTACT },
-    creates: { path: `${BASE}/Save`, method: 'POST' },
-    redo: (page) => button(page, '保存').tap(),
-  },
+  }),
   {
     name: 'filing submit',
     area: 'filing',

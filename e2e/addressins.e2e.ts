@@ -195,7 +195,8 @@ test('the search shows only the reply of the latest query, over the selected tab
   await byText(page, '没有数据').waitFor();
   await backoffice.fault({ path: PENDING, times: 1, kind: 'nonjson' });
   await input.fill('没有这样的');
-  await byText(page, 'Error: 回复不是JSON').waitFor();
+  // the pane's error line is announced as an alert
+  await visible(page).getByRole('alert').filter({ hasText: 'Error: 回复不是JSON' }).waitFor();
   await byRole(page, 'button', { name: '清除' }).tap();
   await byText(page, '输入关键词搜索').waitFor();
 

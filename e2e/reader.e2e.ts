@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  backoffice,
   byRole,
   byText,
   content,
@@ -124,6 +125,22 @@ test('a 200-page PDF draws only the pages near the view, whose boxes keep their 
   expect(await inkOf(await drawnPage(page, 120))).toBeGreaterThan(50);
   await poll(() => pdfPage(page, 1).locator('canvas').count()).toBe(0);
   expect(await liveCanvases(page)).toBeLessThanOrEqual(6);
+});
+
+test('a downloaded PDF that is no document says it could not be opened', async () => {
+  const page = await itemWithEveryKind();
+  // the server answers the file's address with its error page, or with a refusal
+  for (const fault of [
+    { kind: 'nonjson' as const },
+    { status: 200, body: JSON.stringify({ state: 'failed', msg: '模拟的拒绝' }) },
+  ]) {
+    await backoffice.fault({ path: '/files/*', ...fault });
+    await openInReader(page, '发货说明.pdf');
+    await byRole(page, 'alert').getByText('打开失败').waitFor();
+    expect(await byText(page, '没有数据').count()).toBe(0);
+    await backoffice.clearFaults();
+    await backToItem(page);
+  }
 });
 
 test('a pinch zooms a PDF about the fingers and draws it again sharp', async () => {

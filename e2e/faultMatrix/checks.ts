@@ -123,14 +123,16 @@ export async function topTitle(page: Page): Promise<string> {
   return (await title.count()) > 0 ? ((await title.first().textContent()) ?? '').trim() : '';
 }
 
-/** Whether the top screen shows the shared failed state. */
+/**
+ * Whether the top screen or an open sheet shows a failed state in its body: an alert that is not
+ * a success (the shared "加载失败" with "重新加载", the reader's "打开失败").
+ */
 export async function failedStateShown(page: Page): Promise<boolean> {
   const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
   const sheets = page.locator('ion-modal:not(.overlay-hidden)');
-  const where = [top, sheets];
-  for (const root of where) {
-    if ((await root.getByText('加载失败', { exact: true }).filter({ visible: true }).count()) > 0)
-      return true;
+  for (const root of [top, sheets]) {
+    const texts = await root.getByRole('alert').filter({ visible: true }).allTextContents();
+    if (texts.some((text) => text.trim() !== '' && !isSuccessText(text))) return true;
   }
   return false;
 }

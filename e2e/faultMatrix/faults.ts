@@ -1,4 +1,5 @@
 import type { Fault } from '../harness';
+import { timeouts } from '../../src/utils/timeouts';
 
 export type FaultSwitch = Omit<Fault, 'path' | 'method'>;
 
@@ -21,6 +22,8 @@ export interface FaultCase {
   readonly actionClass?: FaultClass;
   /** Only actions get it (a load's reply lost is a reset to the app). */
   readonly actionsOnly?: boolean;
+  /** It holds the request or its reply past the client's time-out. */
+  readonly late?: boolean;
   /** How long the cell waits after the step: past the app's 20 s time-out when delayed. */
   readonly settleMs: number;
 }
@@ -30,8 +33,8 @@ const reply = (body: unknown): FaultSwitch => ({ status: 200, body: JSON.stringi
 /** The app's own waits: 2 s before a reload or a navigation, 1 s of a toast. */
 const SETTLE_MS = 4_000;
 /** The client gives up after 20 s; the late fault holds the request or its reply past that. */
-const LATE_MS = 21_000;
-const LATE_SETTLE_MS = LATE_MS + 4_000;
+const LATE_MS = timeouts.requestMs + 1_000;
+const LATE_SETTLE_MS = LATE_MS + SETTLE_MS;
 
 export const FAULTS: readonly FaultCase[] = [
   { name: 'reset', fault: { kind: 'drop' }, class: 'noReply', settleMs: SETTLE_MS },
@@ -40,6 +43,7 @@ export const FAULTS: readonly FaultCase[] = [
     fault: { delayMs: LATE_MS },
     class: 'noReply',
     handled: true,
+    late: true,
     settleMs: LATE_SETTLE_MS,
   },
   {
@@ -55,6 +59,7 @@ export const FAULTS: readonly FaultCase[] = [
     fault: { replyDelayMs: LATE_MS },
     class: 'noReply',
     handled: true,
+    late: true,
     actionsOnly: true,
     settleMs: LATE_SETTLE_MS,
   },
@@ -95,3 +100,22 @@ export const FAULTS: readonly FaultCase[] = [
     settleMs: SETTLE_MS,
   },
 ];
+
+/**
+ * The fault as it meets a request whose client waits `clientTimeoutMs` (a download waits longer
+ * for its bytes than a REST request for its reply): a late fault holds past that wait.
+ */
+export function forClientTimeout(fault: FaultCase, clientTimeoutMs: number): FaultCase {
+  if (!fault.late) return fault;
+  const heldMs = clientTimeoutMs + 1_000;
+  const { delayMs, replyDelayMs } = fault.fault;
+  return {
+    ...fault,
+    fault: {
+      ...fault.fault,
+      ...(delayMs !== undefined ? { delayMs: heldMs } : {}),
+      ...(replyDelayMs !== undefined ? { replyDelayMs: heldMs } : {}),
+    },
+    settleMs: heldMs + SETTLE_MS,
+  };
+}

@@ -12,7 +12,7 @@ import {
   topTitle,
   type Message,
 } from './checks';
-import type { FaultCase, FaultClass } from './faults';
+import { forClientTimeout, type FaultCase, type FaultClass } from './faults';
 import type { Target } from './target';
 
 /** What one cell found. */
@@ -96,6 +96,17 @@ function creating(target: Target, entry: LoggedRequest): boolean {
   return id === null || id === '';
 }
 
+/** Whether the back office logs requests to this path (the REST paths and the sign-in). */
+const logged = (path: string): boolean => path === '/login' || path.startsWith('/api/');
+
+/** Whether a logged request is one the target's fault is set on (the back office's own match). */
+function faulted(target: Target, entry: LoggedRequest): boolean {
+  if (target.method && entry.method !== target.method) return false;
+  return target.path.endsWith('*')
+    ? entry.path.startsWith(target.path.slice(0, -1))
+    : entry.path === target.path;
+}
+
 /** The user asks a failed load again: 重新加载 where the app offers it, else a pull. */
 async function askAgain(page: Page, target: Target): Promise<void> {
   if (target.retry) return target.retry(page);
@@ -150,8 +161,9 @@ export async function runCell(
   browser: Browser,
   appUrl: string,
   target: Target,
-  fault: FaultCase,
+  given: FaultCase,
 ): Promise<Cell> {
+  const fault = target.clientTimeoutMs ? forClientTimeout(given, target.clientTimeoutMs) : given;
   const cell = blankCell(target.name, target.area, fault.name);
   await backoffice.reset();
   const preferences = target.signedOut ? {} : await tokenFor(appUrl);
@@ -192,6 +204,12 @@ export async function runCell(
       cell.note = `step: ${firstLine(error)}`;
     });
     await page.waitForTimeout(fault.settleMs);
+    // A step that never asked the faulted path met no fault: it proves nothing either way.
+    if (logged(target.path) && !(await backoffice.log()).some((e) => faulted(target, e))) {
+      cell.notReached = true;
+      cell.note = `not reached: the step asked nothing of ${target.path}${cell.note === '' ? '' : ` (${cell.note})`}`;
+      return cell;
+    }
 
     cell.messages = await messages(page);
     cell.overlaysLeft = (await overlaysLeft(page)) > 0;
@@ -206,8 +224,9 @@ export async function runCell(
     if (target.kind === 'action' && cls !== 'successLike') {
       judgeMessages(cell, target, cls, false);
     } else if (target.rowsKept && cls !== 'signedOut') {
-      // A next page may fail in silence, but keeps the rows shown before it.
+      // A failed next page keeps the rows shown before it, and tells the user as a load does.
       cell.rowsLost = !(await target.rowsKept(page));
+      if (cls !== 'successLike' && !loaded) judgeMessages(cell, target, cls, false);
     } else if (target.kind === 'load' && cls !== 'successLike' && !loaded) {
       judgeMessages(cell, target, cls, failedShown);
       if (!cell.noMessage && !failedShown && (await visibleText(page, '没有数据'))) {

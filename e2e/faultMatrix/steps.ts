@@ -1,6 +1,6 @@
 // The gestures the targets share: menus, dialogs, sheets and rows, as a user does them.
 import type { Locator, Page } from 'playwright-core';
-import { byRole, byText, screenLoaded, scrollToEnd, sheet, visible } from '../harness';
+import { byRole, byText, content, screenLoaded, scrollToEnd, sheet, visible } from '../harness';
 
 /** Taps an entry of the home menu and waits until its screen has loaded. */
 export async function openMenu(page: Page, name: string): Promise<void> {
@@ -44,11 +44,48 @@ export async function waitForCount(page: Page, rows: Locator, n: number): Promis
   }
 }
 
+/** How soon a list that took a pull-up says so in its footer. */
+const PULL_UP_TAKEN_MS = 800;
+
+/**
+ * A pull-up at the end of a list (the `ion-content` given): swipes until the end is in view, and
+ * when the swipe that brought it there was not taken as a pull-up (its footer does not say
+ * "加载中"), pulls up once more at the end, as a user does. Throws when the list takes neither, so
+ * a cell whose next page was never asked is not counted as one that passed.
+ */
+async function pullUpIn(page: Page, list: Locator): Promise<void> {
+  const loading = list.locator('.paged-list-footer', { hasText: '加载中' });
+  await scrollToEnd(page, 10, list);
+  const taken = await loading
+    .waitFor({ timeout: PULL_UP_TAKEN_MS })
+    .then(() => true)
+    .catch(() => false);
+  if (taken) return;
+  await scrollToEnd(page, 1, list);
+  await loading.waitFor({ timeout: PULL_UP_TAKEN_MS });
+}
+
 /** A pull-up at the end of the top screen's list: asks its next page. */
-export const nextPage = (page: Page): Promise<void> => scrollToEnd(page, 10);
+export const nextPage = (page: Page): Promise<void> => pullUpIn(page, content(page));
+
+/** A pull-up at the end of the open look-up sheet's list: asks its next page. */
+export const sheetNextPage = (page: Page): Promise<void> =>
+  pullUpIn(page, sheet(page).locator('ion-content'));
 
 /** The rows of the open look-up sheet. */
 export const sheetRows = (page: Page): Locator => sheet(page).locator('.lookup-sheet-row');
+
+/** Whether the open look-up sheet shows rows. */
+export const sheetShown = async (page: Page): Promise<boolean> =>
+  (await sheetRows(page).count()) > 0;
+
+/** Taps a look-up field, picks the first row of its sheet and waits until the sheet has closed. */
+export async function pickFirst(page: Page, field: Locator): Promise<void> {
+  await field.tap();
+  await sheetRows(page).first().waitFor();
+  await sheetRows(page).first().tap();
+  await sheet(page).waitFor({ state: 'detached' });
+}
 
 /** The button of the top screen's bar (or body) with this name. */
 export const button = (page: Page, name: string): Locator =>

@@ -21,7 +21,7 @@ export interface Target {
   /** A load: whether what it loads is shown. */
   shown?(page: Page): Promise<boolean>;
   /**
-   * A next page: its failure may pass in silence, but the rows shown before must stay
+   * A next page: its failure is told as a load's is, the rows shown before must stay
    * (`rowsKept`), and a pull-up once the fault is gone must bring the page (`retry`).
    */
   rowsKept?(page: Page): Promise<boolean>;
@@ -41,6 +41,8 @@ export interface Target {
   readonly creates?: { readonly path: string; readonly method: 'GET' | 'POST' };
   /** The user's try again after a lost reply, from the screen the app shows then. */
   redo?(page: Page): Promise<void>;
+  /** How long the client waits here, when not the REST time-out (a download, for its bytes). */
+  readonly clientTimeoutMs?: number;
   /** A reply of 200 is what the user asked for, whatever its body (a file). */
   readonly bodyIsTheFile?: boolean;
 }

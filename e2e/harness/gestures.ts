@@ -30,8 +30,10 @@ async function withCdp<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Pro
   }
 }
 
-async function contentBox(page: Page): Promise<{ x: number; y: number; w: number; h: number }> {
-  const target = content(page);
+async function contentBox(
+  page: Page,
+  target: Locator = content(page),
+): Promise<{ x: number; y: number; w: number; h: number }> {
   await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error('the top screen has no visible content');
@@ -95,8 +97,8 @@ interface ScrollState {
   client: number;
 }
 
-function scrollState(page: Page): Promise<ScrollState> {
-  return content(page).evaluate(async (el) => {
+function scrollState(page: Page, target: Locator = content(page)): Promise<ScrollState> {
+  return target.evaluate(async (el) => {
     const ionContent = el as unknown as { getScrollElement(): Promise<HTMLElement> };
     const scroller = await ionContent.getScrollElement();
     return {
@@ -126,18 +128,23 @@ export async function scrollToTop(page: Page): Promise<void> {
 }
 
 /**
- * Swipes the top screen's content up with a finger until its end is in view, and always at
- * least once, so a list whose end is already shown still gets the user's pull-up.
+ * Swipes the top screen's content (or the `ion-content` given, e.g. a sheet's) up with a finger
+ * until its end is in view, and always at least once, so a list whose end is already shown still
+ * gets the user's pull-up.
  */
-export async function scrollToEnd(page: Page, maxSwipes = 40): Promise<void> {
-  const box = await contentBox(page);
+export async function scrollToEnd(
+  page: Page,
+  maxSwipes = 40,
+  target: Locator = content(page),
+): Promise<void> {
+  const box = await contentBox(page, target);
   const x = Math.round(box.x + box.w / 2);
   const y = Math.round(box.y + box.h * 0.8);
   const distance = Math.round(box.h * 0.6);
   await withCdp(page, async (cdp) => {
     for (let i = 0; i < maxSwipes; i++) {
       await swipe(page, cdp, x, y, -distance, 10);
-      const state = await scrollState(page);
+      const state = await scrollState(page, target);
       if (state.top + state.client >= state.height - 1) return;
     }
     throw new Error(`the end of the list was not reached in ${maxSwipes} swipes`);

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { approvalRows, byRole, byText, visible } from '../../harness';
+import { timeouts } from '../../../src/utils/timeouts';
 import type { Target } from '../target';
-import { alertShown, button, confirm, nextPage, openMenu, showTab, waitForCount } from '../steps';
+import { nextPageTarget } from '../nextPageTarget';
+import { alertShown, button, confirm, openMenu, showTab, waitForCount } from '../steps';
 
 const PENDING = '/api/Approval/GetPendingApprovalList';
 const HANDLED = '/api/Approval/GetApprovedList';
@@ -28,6 +30,13 @@ async function openPendingItem(page: Page): Promise<void> {
   await openItem(page, ITEM_WITH_FILES);
   await byText(page, '基本信息').waitFor();
   await page.waitForTimeout(600);
+}
+
+/** Opens the transfer screen of the item with every kind of attachment. */
+async function openTransfer(page: Page): Promise<void> {
+  await openPendingItem(page);
+  await button(page, '转签').tap();
+  await byText(page, '选择转签人').waitFor();
 }
 
 /** Opens the memo dialog of 批准 or 不批准 and types a memo. */
@@ -65,20 +74,14 @@ export const approvalTargets: readonly Target[] = [
     },
     shown: async (page) => (await rows(page).count()) > 0,
   },
-  {
+  nextPageTarget({
     name: 'approval list next page',
     area: 'approval',
-    kind: 'load',
     path: PENDING,
-    prepare: async (page) => {
-      await openMenu(page, '审批');
-      await waitForCount(page, rows(page), 10);
-    },
-    step: nextPage,
-    shown: async (page) => (await rows(page).count()) > 10,
-    retry: nextPage,
-    rowsKept: async (page) => (await rows(page).count()) >= 10,
-  },
+    open: (page) => openMenu(page, '审批'),
+    rows,
+    pageSize: 10,
+  }),
   {
     name: 'approval item',
     area: 'approval',
@@ -149,22 +152,14 @@ export const approvalTargets: readonly Target[] = [
     step: (page) => button(page, '转签').tap(),
     shown: async (page) => (await byRole(page, 'radio').count()) > 0,
   },
-  {
+  nextPageTarget({
     name: 'transfer candidates next page',
     area: 'approval',
-    kind: 'load',
     path: '/api/Approval/GetTransferSigner',
-    async prepare(page) {
-      await openPendingItem(page);
-      await button(page, '转签').tap();
-      await byText(page, '选择转签人').waitFor();
-      await waitForCount(page, byRole(page, 'radio'), 20);
-    },
-    step: nextPage,
-    shown: async (page) => (await byRole(page, 'radio').count()) > 20,
-    retry: nextPage,
-    rowsKept: async (page) => (await byRole(page, 'radio').count()) >= 20,
-  },
+    open: openTransfer,
+    rows: (page) => byRole(page, 'radio'),
+    pageSize: 20,
+  }),
   {
     name: 'transfer',
     area: 'approval',
@@ -172,9 +167,7 @@ export const approvalTargets: readonly Target[] = [
     path: '/api/Approval/AssignObject',
     method: 'POST',
     async prepare(page) {
-      await openPendingItem(page);
-      await button(page, '转签').tap();
-      await byText(page, '选择转签人').waitFor();
+      await openTransfer(page);
       await byRole(page, 'radio', { name: /陈静/ }).check();
       await button(page, '转签提交').tap();
       await alertShown(page);
@@ -186,6 +179,7 @@ export const approvalTargets: readonly Target[] = [
     area: 'approval',
     kind: 'load',
     path: '/files/*',
+    clientTimeoutMs: timeouts.downloadIdleMs,
     prepare: openPendingItem,
     step: (page) => button(page, '发货说明.pdf').tap(),
     shown: async (page) => (await visible(page).locator('.reader-pdf canvas').count()) > 0,
@@ -202,6 +196,7 @@ export const approvalTargets: readonly Target[] = [
     area: 'approval',
     kind: 'action',
     path: '/files/*',
+    clientTimeoutMs: timeouts.downloadIdleMs,
     bodyIsTheFile: true,
     prepare: openPendingItem,
     step: (page) => button(page, '发货须知.txt').tap(),

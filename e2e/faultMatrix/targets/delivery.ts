@@ -12,6 +12,8 @@ import {
   type ApplicationRow,
 } from '../../harness';
 import type { Target } from '../target';
+import { nextPageTarget } from '../nextPageTarget';
+import { saveTarget } from '../saveTarget';
 import { alertShown, button, confirm, nextPage, waitForCount } from '../steps';
 
 const LINE_DETAIL = '/api/SalesOrderDetail/GetDetail/';
@@ -130,17 +132,14 @@ export const deliveryTargets: readonly Target[] = [
     step: (page) => button(page, '发货申请').tap(),
     shown: async (page) => (await deliveryCards(page).count()) > 0,
   },
-  {
+  nextPageTarget({
     name: 'delivery list next page',
     area: 'delivery',
-    kind: 'load',
     path: '/api/SalesOrder/GetList',
-    prepare: openDeliveryList,
-    step: nextPage,
-    shown: async (page) => (await deliveryCards(page).count()) > 10,
-    retry: nextPage,
-    rowsKept: async (page) => (await deliveryCards(page).count()) >= 10,
-  },
+    open: openDeliveryList,
+    rows: deliveryCards,
+    pageSize: 10,
+  }),
   {
     name: 'application',
     area: 'delivery',
@@ -180,21 +179,17 @@ export const deliveryTargets: readonly Target[] = [
     step: openLines,
     shown: async (page) => (await lineCards(page).count()) > 0,
   },
-  {
+  nextPageTarget({
     name: 'line list next page',
     area: 'delivery',
-    kind: 'load',
     path: '/api/SalesOrderDetail/GetList/',
-    async prepare(page) {
+    async open(page) {
       await applicationAt(page, 0);
       await openLines(page);
-      await waitForCount(page, lineCards(page), 10);
     },
-    step: nextPage,
-    shown: async (page) => (await lineCards(page).count()) > 10,
-    retry: nextPage,
-    rowsKept: async (page) => (await lineCards(page).count()) >= 10,
-  },
+    rows: lineCards,
+    pageSize: 10,
+  }),
   {
     name: 'line screen',
     area: 'delivery',
@@ -243,18 +238,13 @@ export const deliveryTargets: readonly Target[] = [
         .locator('ion-modal.lookup-sheet:not(.overlay-hidden) .lookup-sheet-row')
         .count()) > 0,
   },
-  {
+  saveTarget({
     name: 'line save',
     area: 'delivery',
-    kind: 'action',
     path: LINE_SAVE,
-    method: 'POST',
     prepare: newLine,
-    step: (page) => button(page, '保存').tap(),
     input: { field: (page) => field(page, '数量'), value: QUANTITY },
-    creates: { path: LINE_SAVE, method: 'POST' },
-    redo: (page) => button(page, '保存').tap(),
-  },
+  }),
   {
     name: 'line delete',
     area: 'delivery',

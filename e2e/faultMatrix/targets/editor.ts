@@ -5,11 +5,12 @@ import {
   formRow,
   openDeliveryList,
   pickFromSheet,
-  sheet,
   visible,
 } from '../../harness';
 import type { Target } from '../target';
-import { alertShown, button, confirm, sheetRows } from '../steps';
+import { nextPageTarget } from '../nextPageTarget';
+import { saveTarget } from '../saveTarget';
+import { alertShown, button, confirm, sheetNextPage, sheetRows, sheetShown } from '../steps';
 
 const SO = '/api/SalesOrder';
 const SAVE = `${SO}/Save`;
@@ -76,7 +77,7 @@ function lookup(label: string, path: string, before?: (page: Page) => Promise<vo
       if (before) await before(page);
     },
     step: (page) => control(page, label).tap(),
-    shown: async (page) => (await sheetRows(page).count()) > 0,
+    shown: sheetShown,
   };
 }
 
@@ -85,8 +86,6 @@ const customerChosen = async (page: Page): Promise<void> => {
   await pickFromSheet(page, '上海康华医院', '康华');
   await page.waitForTimeout(1000);
 };
-
-let rowsBefore = 0;
 
 async function withPicture(page: Page): Promise<void> {
   await editorOf(page, 4);
@@ -111,46 +110,32 @@ export const editorTargets: readonly Target[] = [
   lookup('渠道', `${SO}/GetSource_new_erpqd`),
   lookup('商务部办事处', `${SO}/GetSource_new_swbsc`),
   lookup('收货地址查找', `${SO}/GetSource_new_addressins1`, customerChosen),
-  {
+  nextPageTarget({
     name: 'editor sheet next page',
     area: 'editor',
-    kind: 'load',
     path: `${SO}/GetSource_new_sapaccount`,
-    async prepare(page) {
+    async open(page) {
       await editorOf(page, null);
       await control(page, 'ERP订单客户').tap();
-      await sheetRows(page).first().waitFor();
-      await page.waitForTimeout(500);
-      rowsBefore = await sheetRows(page).count();
     },
-    step: (page) => sheetScrollToEnd(page),
-    shown: async (page) => (await sheetRows(page).count()) > rowsBefore,
-    retry: (page) => sheetScrollToEnd(page),
-  },
-  {
-    name: 'editor save',
-    area: 'editor',
-    kind: 'action',
-    path: SAVE,
-    method: 'POST',
-    prepare: withPicture,
-    step: (page) => button(page, '保存').tap(),
-    input: remark,
-    creates: { path: UPLOAD, method: 'POST' },
-    redo: (page) => button(page, '保存').tap(),
-  },
-  {
-    name: 'editor upload',
-    area: 'editor',
-    kind: 'action',
-    path: UPLOAD,
-    method: 'POST',
-    prepare: withPicture,
-    step: (page) => button(page, '保存').tap(),
-    input: remark,
-    creates: { path: UPLOAD, method: 'POST' },
-    redo: (page) => button(page, '保存').tap(),
-  },
+    rows: sheetRows,
+    // a look-up's page size
+    pageSize: 20,
+    pullUp: sheetNextPage,
+  }),
+  ...[
+    { name: 'editor save', path: SAVE },
+    { name: 'editor upload', path: UPLOAD },
+  ].map(({ name, path }) =>
+    saveTarget({
+      name,
+      area: 'editor',
+      path,
+      prepare: withPicture,
+      input: remark,
+      creates: UPLOAD,
+    }),
+  ),
   {
     name: 'attachment delete',
     area: 'editor',
@@ -165,13 +150,3 @@ export const editorTargets: readonly Target[] = [
     step: confirm,
   },
 ];
-
-/** Scrolls the open sheet's list to its end: a pull-up asks its next page. */
-async function sheetScrollToEnd(page: Page): Promise<void> {
-  const list = sheet(page).locator('ion-content');
-  await list.evaluate(async (el) => {
-    const content = el as unknown as { scrollToBottom(duration: number): Promise<void> };
-    await content.scrollToBottom(0);
-  });
-  await page.waitForTimeout(300);
-}

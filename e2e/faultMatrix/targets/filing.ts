@@ -1,11 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
-import { byRole, byText, fetchAsUser, popover, screenLoaded, sheet, visible } from '../../harness';
+import {
+  byRole,
+  byText,
+  chooseInPopover,
+  fetchAsUser,
+  formRow,
+  screenLoaded,
+  visible,
+} from '../../harness';
 import type { Target } from '../target';
+import { nextPageTarget } from '../nextPageTarget';
+import { saveTarget } from '../saveTarget';
 import {
   alertShown,
   button,
-  nextPage,
   openMenu,
+  pickFirst,
+  sheetShown,
   showTab,
   tapInAlert,
   waitForCount,
@@ -38,6 +49,8 @@ const row = (page: Page, f: FilingRow): Locator =>
 const control = (page: Page, label: string): Locator =>
   byRole(page, 'button', { name: label, exact: true });
 const text = (page: Page, label: string): Locator => byRole(page, 'textbox', { name: label });
+/** A row's drop-down (an `ion-select`: its name holds the text it shows too). */
+const dropDown = (page: Page, label: string): Locator => formRow(page, label).locator('ion-select');
 
 async function openList(page: Page): Promise<void> {
   await openMenu(page, '地址备案');
@@ -59,16 +72,8 @@ async function filingAt(page: Page, path: string, n: number, tab?: string): Prom
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
-  await control(page, label).tap();
-  await popover(page).getByRole('option', { name: option }).tap();
-  await popover(page).waitFor({ state: 'detached' });
-}
-
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await control(page, label).tap();
-  await sheet(page).locator('.lookup-sheet-row').first().waitFor();
-  await sheet(page).locator('.lookup-sheet-row').first().tap();
-  await sheet(page).waitFor({ state: 'detached' });
+  await dropDown(page, label).tap();
+  await chooseInPopover(page, option);
 }
 
 async function newForm(page: Page): Promise<void> {
@@ -77,9 +82,6 @@ async function newForm(page: Page): Promise<void> {
   await screenLoaded(page);
   await byText(page, '地址备案新增').waitFor();
 }
-
-const sheetShown = async (page: Page): Promise<boolean> =>
-  (await sheet(page).locator('.lookup-sheet-row').count()) > 0;
 
 function tabList(name: string, tab: string, path: string): Target {
   return {
@@ -102,20 +104,14 @@ export const filingTargets: readonly Target[] = [
   tabList('drafts', '草稿', DRAFTS),
   tabList('in approval', '审批中', PENDING),
   tabList('approved', '已批准', `${BASE}/GetApprovedList`),
-  {
+  nextPageTarget({
     name: 'filing next page',
     area: 'filing',
-    kind: 'load',
     path: DRAFTS,
-    async prepare(page) {
-      await openList(page);
-      await waitForCount(page, rows(page), 10);
-    },
-    step: nextPage,
-    shown: async (page) => (await rows(page).count()) > 10,
-    retry: nextPage,
-    rowsKept: async (page) => (await rows(page).count()) >= 10,
-  },
+    open: openList,
+    rows,
+    pageSize: 10,
+  }),
   {
     name: 'filing search',
     area: 'filing',
@@ -131,8 +127,15 @@ export const filingTargets: readonly Target[] = [
     shown: async (page) => (await rows(page).count()) > 0,
     retry: async (page) => {
       const retryButton = byRole(page, 'button', { name: '重新加载' });
-      if ((await retryButton.count()) > 0) await retryButton.tap();
-      else await byRole(page, 'searchbox', { name: '搜索' }).fill('DZ0');
+      if ((await retryButton.count()) > 0) {
+        await retryButton.tap();
+        return;
+      }
+      // The pane's error line offers no button: the user types the query again (every code
+      // starts with "DZ"; "DZ0" would match none).
+      const field = byRole(page, 'searchbox', { name: '搜索' });
+      await field.fill('');
+      await field.fill('DZ');
     },
   },
   {
@@ -162,7 +165,7 @@ export const filingTargets: readonly Target[] = [
       await page.waitForTimeout(500);
       await button(page, '新增').tap();
     },
-    shown: async (page) => (await control(page, '发货系统').count()) > 0,
+    shown: async (page) => (await dropDown(page, '发货系统').count()) > 0,
   },
   {
     name: 'filing customer sheet',
@@ -185,28 +188,23 @@ export const filingTargets: readonly Target[] = [
     step: (page) => control(page, '行政区域').tap(),
     shown: sheetShown,
   },
-  {
+  saveTarget({
     name: 'filing save',
     area: 'filing',
-    kind: 'action',
     path: `${BASE}/Save`,
-    method: 'POST',
     async prepare(page) {
       await newForm(page);
       await choose(page, '发货系统', 'WMS发货');
-      await pickFirst(page, '订单客户');
-      await pickFirst(page, '行政区域');
+      await pickFirst(page, control(page, '订单客户'));
+      await pickFirst(page, control(page, '行政区域'));
       await choose(page, '地址类型', '仓库地址');
       await text(page, '联系人').fill(CONTACT);
       await text(page, '联系电话').fill('13900001111');
       await text(page, '地址').fill('科技园路8号');
       await page.waitForTimeout(600);
     },
-    step: (page) => button(page, '保存').tap(),
     input: { field: (page) => text(page, '联系人'), value: CONTACT },
-    creates: { path: `${BASE}/Save`, method: 'POST' },
-    redo: (page) => button(page, '保存').tap(),
-  },
+  }),
   {
     name: 'filing submit',
     area: 'filing',

@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
-import {
-  backButton,
-  byText,
-  fetchAsUser,
-  formRow,
-  screenLoaded,
-  sheet,
-  visible,
-} from '../../harness';
+import { backButton, byText, fetchAsUser, formRow, screenLoaded, visible } from '../../harness';
 import type { Target } from '../target';
-import { alertShown, button, confirm, nextPage, openMenu, waitForCount } from '../steps';
+import { nextPageTarget } from '../nextPageTarget';
+import { saveTarget } from '../saveTarget';
+import {
+  alertShown,
+  button,
+  confirm,
+  openMenu,
+  pickFirst,
+  sheetShown,
+  waitForCount,
+} from '../steps';
 
 const REPORT = '/api/InventoryReport';
 const LINE = '/api/InventoryDetail';
@@ -70,11 +72,25 @@ async function openLines(page: Page): Promise<void> {
   await screenLoaded(page);
 }
 
-async function pickFirst(page: Page, label: string): Promise<void> {
-  await control(page, label).locator('.line-form-picker').tap();
-  await sheet(page).locator('.lookup-sheet-row').first().waitFor();
-  await sheet(page).locator('.lookup-sheet-row').first().tap();
-  await sheet(page).waitFor({ state: 'detached' });
+const picker = (page: Page, label: string): Locator =>
+  control(page, label).locator('.line-form-picker');
+
+/** Opens a new report's form and waits until it stands. */
+async function newReport(page: Page): Promise<void> {
+  await openList(page);
+  await button(page, '新增').tap();
+  await screenLoaded(page);
+  await button(page, '保存').waitFor();
+  await page.waitForTimeout(1000);
+}
+
+/** Opens the form of a new line of the second open draft and waits until it stands. */
+async function newLine(page: Page): Promise<void> {
+  await reportAt(page, 1);
+  await button(page, '新增明细').tap();
+  await screenLoaded(page);
+  await button(page, '保存').waitFor();
+  await page.waitForTimeout(600);
 }
 
 const formReady = async (page: Page): Promise<boolean> =>
@@ -94,20 +110,14 @@ export const inventoryTargets: readonly Target[] = [
     step: (page) => openMenu(page, '库存上报'),
     shown: async (page) => (await cards(page).count()) > 0,
   },
-  {
+  nextPageTarget({
     name: 'inventory list next page',
     area: 'inventory',
-    kind: 'load',
     path: `${REPORT}/GetList`,
-    async prepare(page) {
-      await openList(page);
-      await waitForCount(page, cards(page), 10);
-    },
-    step: nextPage,
-    shown: async (page) => (await cards(page).count()) > 10,
-    retry: nextPage,
-    rowsKept: async (page) => (await cards(page).count()) >= 10,
-  },
+    open: openList,
+    rows: cards,
+    pageSize: 10,
+  }),
   {
     name: 'report screen',
     area: 'inventory',
@@ -178,38 +188,20 @@ export const inventoryTargets: readonly Target[] = [
     area: 'inventory',
     kind: 'load',
     path: `${REPORT}/GetSource_new_accountid`,
-    async prepare(page) {
-      await openList(page);
-      await button(page, '新增').tap();
-      await screenLoaded(page);
-      await button(page, '保存').waitFor();
-      await page.waitForTimeout(800);
-    },
-    step: (page) => control(page, '客户').locator('.line-form-picker').tap(),
-    shown: async (page) => (await sheet(page).locator('.lookup-sheet-row').count()) > 0,
+    prepare: newReport,
+    step: (page) => picker(page, '客户').tap(),
+    shown: sheetShown,
   },
-  {
+  saveTarget({
     name: 'report save',
     area: 'inventory',
-    kind: 'action',
     path: `${REPORT}/Save`,
-    method: 'POST',
     async prepare(page) {
-      await openList(page);
-      await button(page, '新增').tap();
-      await screenLoaded(page);
-      await button(page, '保存').waitFor();
-      await page.waitForTimeout(1000);
-      await pickFirst(page, '客户');
+      await newReport(page);
+      await pickFirst(page, picker(page, '客户'));
       await page.waitForTimeout(600);
     },
-    step: (page) => button(page, '保存').tap(),
-    creates: { path: `${REPORT}/Save`, method: 'POST' },
-    redo: async (page) => {
-      await page.waitForTimeout(600);
-      await button(page, '保存').tap();
-    },
-  },
+  }),
   {
     name: 'report delete (list)',
     area: 'inventory',
@@ -249,41 +241,23 @@ export const inventoryTargets: readonly Target[] = [
     area: 'inventory',
     kind: 'load',
     path: `${LINE}/GetSource_new_product`,
-    async prepare(page) {
-      await reportAt(page, 1);
-      await button(page, '新增明细').tap();
-      await screenLoaded(page);
-      await button(page, '保存').waitFor();
-      await page.waitForTimeout(600);
-    },
-    step: (page) => control(page, '药品品规').locator('.line-form-picker').tap(),
-    shown: async (page) => (await sheet(page).locator('.lookup-sheet-row').count()) > 0,
+    prepare: newLine,
+    step: (page) => picker(page, '药品品规').tap(),
+    shown: sheetShown,
   },
-  {
+  saveTarget({
     name: 'inventory line save',
     area: 'inventory',
-    kind: 'action',
     path: `${LINE}/Save`,
-    method: 'POST',
     async prepare(page) {
-      await reportAt(page, 1);
-      await button(page, '新增明细').tap();
-      await screenLoaded(page);
-      await button(page, '保存').waitFor();
-      await page.waitForTimeout(600);
-      await pickFirst(page, '药品品规');
+      await newLine(page);
+      await pickFirst(page, picker(page, '药品品规'));
       await batchField(page).fill(BATCH);
       await control(page, '库存数量').locator('textarea').fill('5');
       await page.waitForTimeout(600);
     },
-    step: (page) => button(page, '保存').tap(),
     input: { field: batchField, value: BATCH },
-    creates: { path: `${LINE}/Save`, method: 'POST' },
-    redo: async (page) => {
-      await page.waitForTimeout(600);
-      await button(page, '保存').tap();
-    },
-  },
+  }),
   {
     name: 'inventory line delete',
     area: 'inventory',

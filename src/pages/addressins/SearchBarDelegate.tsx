@@ -75,7 +75,7 @@ export function SearchBarDelegate() {
     if (query === '') return <div className="filing-search-hint">输入关键词搜索</div>;
     if (paged.failed) {
       if (unreadable === null) return <LoadFailed onRetry={() => reload(ask)} />;
-      return <div className="filing-search-error">{`Error: ${unreadable}`}</div>;
+      return <div className="filing-search-error" role="alert">{`Error: ${unreadable}`}</div>;
     }
     // While a query is on its way, the matches of the one before stay.
     const held = lists.searchList.record;

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { LookupSheet } from './LookupSheet';
+import { KvToast } from './toast/KvToast';
+import { NoReplyError, noReply, type NoReplyReason } from '../../api/ApiResult';
+import { NO_REPLY_TEXT } from '../../provider/action/actionFeedback';
+import { PAGED_LIST_WAIT_MS } from './pagedList/useGestureWait';
 
 // jsdom lays nothing out and has no element scrolling.
 beforeAll(() => {
@@ -219,3 +223,40 @@ test("rows a pull brought in one opening do not stand in for the next opening's 
   expect(document.querySelector('.lookup-sheet ion-spinner')).not.toBeNull();
   expect(screen.queryByText('公司2')).toBeNull();
 });
+
+test.each<[NoReplyReason, string[]]>([
+  ['transport', [NO_REPLY_TEXT]],
+  ['timeout', [NO_REPLY_TEXT]],
+  // the end of the sign-in has its own toast
+  ['signedOut', []],
+])(
+  'a next page without a usable reply (%s) keeps the rows and tells the user as a load does',
+  async (reason, told) => {
+    const toast = vi.spyOn(KvToast, 'showToast').mockImplementation(() => undefined);
+    const loadFirst = (_text: string, set: (rows: Entry[] | null) => void) => {
+      set(page(1, 3));
+      return Promise.resolve();
+    };
+    const loadMore = vi.fn(() => Promise.reject(new NoReplyError(noReply('api/x', reason))));
+    render(<Harness loadFirst={loadFirst} loadMore={loadMore} />);
+    fireEvent.click(screen.getByTestId('field'));
+    await screen.findByText('公司1');
+
+    // jsdom lays nothing out: the footer is placed inside the list's view.
+    const content = document.querySelector('.lookup-sheet ion-content') as HTMLElement;
+    const footer = document.querySelector('.lookup-sheet .paged-list-footer') as HTMLElement;
+    vi.spyOn(content, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 375, 700));
+    vi.spyOn(footer, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 300, 375, 56));
+    fireEvent.touchStart(footer, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(footer, { touches: [{ clientY: 420 }] });
+    fireEvent.touchEnd(footer, { touches: [] });
+
+    await waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1), {
+      timeout: PAGED_LIST_WAIT_MS + 1000,
+    });
+    await act(async () => Promise.resolve());
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told);
+    expect(screen.getByText('公司3')).toBeInTheDocument();
+    toast.mockRestore();
+  },
+);

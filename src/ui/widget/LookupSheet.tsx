@@ -10,6 +10,8 @@ import { dropFocus } from '../dropFocus';
 import { usePaged } from '../screen/usePaged';
 import type { LookupSource } from '../screen/LookupSource';
 import { logFailure } from '../../utils/logFailure';
+import { NoReplyError } from '../../api/ApiResult';
+import { showNoReply } from '../../provider/action/actionFeedback';
 
 /**
  * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
@@ -21,7 +23,8 @@ import { logFailure } from '../../utils/logFailure';
  * - the keyboard's search key: `onSearch(text)`, then page 1 with the typed text; the rows stay
  *   until the answer replaces them, and an answer ends a spinner or a failed state;
  * - pull-down: 2 s later page 1 with the last searched text;
- * - pull-up at the end: 2 s later the next page with the last searched text;
+ * - pull-up at the end: 2 s later the next page with the last searched text; without a usable
+ *   reply the rows stay and the user is told as after a load ("网络异常，请稍后重试");
  * - a tap on a row: `onSelect(row)`, then `onClose()`.
  *
  * A tap outside the sheet does not close it; the back button and dragging the grab bar down do
@@ -169,7 +172,11 @@ function SheetBody<T>({ sheet }: { readonly sheet: LookupSheetProps<T> }) {
     },
     items: sheet.source.rows,
     first: () => latest.current.source.first(searched.current),
-    next: () => latest.current.source.next(searched.current),
+    next: () =>
+      latest.current.source.next(searched.current).catch((error: unknown) => {
+        if (error instanceof NoReplyError) showNoReply(error.noReply);
+        throw error;
+      }),
   });
   const { refresh } = paged;
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { NoDataPage } from '../../../ui/widget/NoDataPage';
+import { ReaderFailed } from './ReaderFailed';
 import { readDownloadedFile } from '../../../platform/Downloads';
 import { usePinchZoom } from './usePinchZoom';
 import { useLiveEffect } from '../../../ui/widget/useLiveEffect';
@@ -101,7 +101,7 @@ export function DocxView({ path }: { readonly path: string }) {
   return (
     <>
       {state === 'loading' && <IonSpinner name="circular" className="reader-spinner" />}
-      {state === 'failed' && <NoDataPage />}
+      {state === 'failed' && <ReaderFailed />}
       <div
         ref={host}
         className="reader-docx"

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { NoDataPage } from '../../../ui/widget/NoDataPage';
+import { ReaderFailed } from './ReaderFailed';
 import { readDownloadedFile } from '../../../platform/Downloads';
 import { useScrollElement } from '../../../ui/widget/pagedList/useScrollElement';
 import { loadPdfjs, pdfjsDataUrls } from './loadPdfjs';
@@ -101,7 +101,7 @@ export function PdfView({ path }: { readonly path: string }) {
   return (
     <>
       {state === 'loading' && <IonSpinner name="circular" className="reader-spinner" />}
-      {state === 'failed' && <NoDataPage />}
+      {state === 'failed' && <ReaderFailed />}
       <div ref={area} className="reader-zoom" hidden={state === 'failed'}>
         <div
           ref={pages}

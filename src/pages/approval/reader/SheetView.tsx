@@ -1,6 +1,6 @@
 import { memo, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { NoDataPage } from '../../../ui/widget/NoDataPage';
+import { ReaderFailed } from './ReaderFailed';
 import { useScrollElement } from '../../../ui/widget/pagedList/useScrollElement';
 import { useFileContent } from './useFileContent';
 import { useNearParts } from './useNearParts';
@@ -76,7 +76,7 @@ export function SheetView({ path }: { readonly path: string }) {
   return (
     <div className="reader-sheets" ref={root}>
       {loaded.state === 'loading' && <IonSpinner name="circular" className="reader-spinner" />}
-      {loaded.state === 'failed' && <NoDataPage />}
+      {loaded.state === 'failed' && <ReaderFailed />}
       {loaded.state === 'shown' && <Sheets sheets={loaded.value} near={near} />}
     </div>
   );

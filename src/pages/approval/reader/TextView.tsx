@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { NoDataPage } from '../../../ui/widget/NoDataPage';
+import { ReaderFailed } from './ReaderFailed';
 import { decodeText } from './decodeText';
 import { useFileContent } from './useFileContent';
 
@@ -11,6 +11,6 @@ async function readText(blob: Blob): Promise<string> {
 export function TextView({ path }: { readonly path: string }) {
   const loaded = useFileContent(path, readText);
   if (loaded.state === 'loading') return <IonSpinner name="circular" className="reader-spinner" />;
-  if (loaded.state === 'failed') return <NoDataPage />;
+  if (loaded.state === 'failed') return <ReaderFailed />;
   return <pre className="reader-text">{loaded.value}</pre>;
 }

@@ -1,4 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { NoReplyError, noReply } from '../../api/ApiResult';
+import { KvToast } from '../widget/toast/KvToast';
 import { usePaged } from './usePaged';
 
 function listHolder() {
@@ -62,6 +64,27 @@ describe('usePaged', () => {
     rerender();
     expect(result.current).toMatchObject({ failed: false, items: ['page 1', 'page 2'] });
   });
+
+  it.each([
+    ['no reply', 'transport', ['网络异常，请稍后重试']],
+    ['a refusal', 'refused', ['加载失败']],
+    ['a 401', 'signedOut', []],
+  ] as const)(
+    'tells the user of a next page with %s, not of a failed pull',
+    async (_n, reason, told) => {
+      const toasts = vi.spyOn(KvToast, 'showToast').mockImplementation(() => undefined);
+      const holder = listHolder();
+      const failure = () => Promise.reject(new NoReplyError(noReply('api/x', reason)));
+      const rows = ['page 1'];
+      const { result } = renderHook(() =>
+        usePaged({ counter: holder.counter, items: rows, first: failure, next: failure }),
+      );
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      await act(() => result.current.refresh().catch(() => undefined));
+      await act(() => result.current.loadMore().catch(() => undefined));
+      expect(toasts.mock.calls.map(([text]) => text)).toEqual(told);
+    },
+  );
 
   it('keeps the rows while a new first load runs, and fails it even with rows held', async () => {
     const holder = listHolder();

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NoReplyError } from '../../api/ApiResult';
+import { showNoReply } from '../../provider/action/actionFeedback';
 import { logFailure } from '../../utils/logFailure';
 
 /** The page counter of a holder's list (a `PagedSource`). */
@@ -33,7 +35,7 @@ export interface Paged<T> {
   readonly failed: boolean;
   /** A pull: page 1 again; the rows stay when it fails. Rejects when no page was stored. */
   readonly refresh: () => Promise<void>;
-  /** A pull-up: the next page, appended; the rows stay when it fails. */
+  /** A pull-up: the next page, appended; when it fails the rows stay and the user is told. */
   readonly loadMore: () => Promise<void>;
   /**
    * A new first load (the failed state's "重新加载", a new filter or search): rows shown stay
@@ -115,6 +117,10 @@ export function usePaged<T>(options: PagedOptions<T>): Paged<T> {
     latest.current.counter.addPage();
     try {
       await latest.current.next();
+    } catch (error) {
+      // The rows stay; the user who pulled up is told that nothing came.
+      if (alive.current && error instanceof NoReplyError) showNoReply(error.noReply);
+      throw error;
     } finally {
       if (alive.current) setSettled((n) => n + 1);
     }

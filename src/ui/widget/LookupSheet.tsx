@@ -10,8 +10,6 @@ import { dropFocus } from '../dropFocus';
 import { usePaged } from '../screen/usePaged';
 import type { LookupSource } from '../screen/LookupSource';
 import { logFailure } from '../../utils/logFailure';
-import { NoReplyError } from '../../api/ApiResult';
-import { showNoReply } from '../../provider/action/actionFeedback';
 
 /**
  * One look-up sheet: a bottom sheet over the form with a search field above a paged list of the
@@ -172,11 +170,7 @@ function SheetBody<T>({ sheet }: { readonly sheet: LookupSheetProps<T> }) {
     },
     items: sheet.source.rows,
     first: () => latest.current.source.first(searched.current),
-    next: () =>
-      latest.current.source.next(searched.current).catch((error: unknown) => {
-        if (error instanceof NoReplyError) showNoReply(error.noReply);
-        throw error;
-      }),
+    next: () => latest.current.source.next(searched.current),
   });
   const { refresh } = paged;
 

@@ -272,6 +272,29 @@ test('a new filing from the add icon, with the shipping system chosen again, to 
   await poll(() => rows(page).first().textContent()).toContain(wmsCustomer);
 });
 
+test('a new filing saved after the time-out is found in the drafts and opens, once', async () => {
+  const page = await phones.signedInPage();
+  await openList(page);
+  await byRole(page, 'button', { name: '新增' }).tap();
+  await screenLoaded(page);
+  await choose(page, '发货系统', 'WMS发货');
+  await pick(page, '订单客户');
+  await pick(page, '行政区域');
+  await choose(page, '地址类型', '仓库地址');
+  await byRole(page, 'textbox', { name: '联系人' }).fill('周婷');
+  await byRole(page, 'textbox', { name: '联系电话' }).fill('13900001111');
+  await byRole(page, 'textbox', { name: '地址' }).fill('科技园路9号');
+  // the back office saves at once and answers after the app has given up
+  await backoffice.fault({ path: SAVE, replyDelayMs: 21_000, times: 1 });
+  await backoffice.clearLog();
+  await byRole(page, 'button', { name: '保存' }).tap();
+  await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
+  // the reloaded drafts hold the new filing: its screen takes the form's place
+  await byText(page, '地址备案详情').waitFor();
+  await poll(() => rowValue(page, '联系人')).toBe('周婷');
+  expect(await backoffice.requestsTo(SAVE, 'POST')).toHaveLength(1);
+});
+
 test('a draft is edited and saved again after a refusal, and the filing screen shows it', async () => {
   const page = await phones.signedInPage();
   const filing = await draft(page, 0);

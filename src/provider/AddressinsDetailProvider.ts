@@ -109,7 +109,8 @@ export class AddressinsDetailProvider extends ChangeNotifier {
   /**
    * Saves the form's body under the loading overlay. After "保存成功" and a second's wait an
    * edited filing is loaded again and the form closes; a new filing's screen takes the form's
-   * place. A failure is told to the user and leaves the form as it is.
+   * place. A failure is told to the user and leaves the form as it is; after no reply to a new
+   * filing the drafts are reloaded, and the filing found there takes the form's place.
    */
   async postAddressinsSave(
     form: ScreenEntry | null,
@@ -130,6 +131,17 @@ export class AddressinsDetailProvider extends ChangeNotifier {
         if (editing) unattended(this.getAddressinsDetail('0', id));
         lists().reloadDrafts();
       },
+      // A new filing that got no reply may be saved all the same: it is looked for in the drafts.
+      ...(editing
+        ? {}
+        : {
+            recheck: () => {
+              lists().resetAPage();
+              return lists().getDraftList();
+            },
+            madeRecord: () =>
+              lists().addressinsGetDraftListProviderData?.data?.map((row) => row.id) ?? [],
+          }),
       navigate: editing
         ? (_reply, from) => closeScreen(from)
         : (reply) =>

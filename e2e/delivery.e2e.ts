@@ -601,6 +601,23 @@ test('a line save that times out after the server saved finds the saved line and
   expect(await backoffice.requestsTo(LINE_SAVE_PATH, 'POST')).toHaveLength(1);
 });
 
+test('a second 保存 after a time-out, once the server has saved the line late, sends nothing', async () => {
+  const { page } = await lineFormFilled();
+  // the back office saves only after the app has given up
+  await backoffice.fault({ path: LINE_SAVE_PATH, delayMs: 21_000, times: 1 });
+  await save(page);
+  await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
+  await page.getByTestId('kv-loading').waitFor({ state: 'detached' });
+  // the lines asked at once do not hold it yet: the form stays
+  expect(await visible(page).locator('ion-title').getByText('添加发货明细').count()).toBe(1);
+  // a second later the back office has saved it
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  await visible(page).locator('.shipping-rows').waitFor();
+  expect(await backoffice.requestsTo(LINE_SAVE_PATH, 'POST')).toHaveLength(1);
+});
+
 test('a 401 on a submit shows only the sign-in expiry', async () => {
   const page = await phones.signedInPage();
   const draft = await application(page, 4);

@@ -181,6 +181,40 @@ describe('runAction', () => {
     },
   );
 
+  it('looks again before a second save of the same screen, and sends none if the record came', async () => {
+    const form = screen('/form');
+    vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(form);
+    let ids: readonly string[] = ['old'];
+    const send = vi.fn((): Promise<ApiResult<ActionReply>> =>
+      Promise.resolve(noReply('api/x', 'timeout')),
+    );
+    const navigate = vi.fn(() => new Promise(() => undefined));
+    const steps: ActionSteps = {
+      key: 'save:late',
+      send,
+      success: '保存成功',
+      waitMs: 1000,
+      reload: () => Promise.resolve(),
+      madeRecord: () => ids,
+      navigate,
+    };
+    expect(await runAction(steps)).toBe('noReply');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).not.toHaveBeenCalled();
+    // the server made it after the app had given up
+    ids = ['made', 'old'];
+    expect(await runAction(steps)).toBe('done');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['网络异常，请确认结果后重试', '保存成功']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ data: 'made' }), form);
+    // a later save sends again
+    ids = ['other', 'made', 'old'];
+    send.mockResolvedValueOnce(ok(reply('next')));
+    await runAction(steps);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a refusal in the dialog asked for, after its delay', async () => {
     const errorDialog = vi.spyOn(dialogs, 'showErrorDialog').mockResolvedValue();
     await runAction({

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../api/ApiResult';
+import { ok, type ApiResult } from '../../api/ApiResult';
 import type { ActionReply } from '../../api/api';
 import { isOnTop, topScreen, type ScreenEntry } from '../../routers/navigation';
 import { KvToast } from '../../ui/widget/toast/KvToast';
@@ -51,7 +51,8 @@ export interface ActionSteps {
    * reply the guard stays while that list reloads (`recheck` or `reload`); when exactly one id
    * has appeared in it since the request was sent, the server made the record, and the action
    * goes where a success goes with that id (after the same wait), so a second tap cannot make a
-   * second record.
+   * second record. When it has not appeared yet, the next tap of the same screen reloads the
+   * list first and, if the record is there by then, goes on as after a success without sending.
    */
   readonly madeRecord?: () => readonly (string | null)[];
   /** The reload of a success runs at once, not after the wait (which only the screen keeps). */
@@ -127,6 +128,32 @@ export function newId(
   return made.length === 1 ? (made[0] ?? null) : null;
 }
 
+/** What a made record's reply stands in for: its id as `data`. */
+const madeReply = (id: string): ActionReply => ({ msg: null, data: id, json: { data: id } });
+
+/**
+ * Saves of a new record that got no reply and whose record has not been seen since, by key:
+ * the screen they were sent from and the ids listed before the first of them was sent.
+ */
+const unanswered = new Map<
+  string,
+  { from: ScreenEntry | null; before: ReadonlySet<string | null> }
+>();
+
+/** Reloads the list a new record joins and gives the id that has appeared in it, if one has. */
+async function madeSince(
+  steps: ActionSteps,
+  before: ReadonlySet<string | null>,
+): Promise<string | null> {
+  try {
+    await (steps.recheck ?? steps.reload)?.();
+  } catch (error) {
+    logFailure('后台加载失败:======> ', error);
+    return null;
+  }
+  return steps.madeRecord ? newId(before, steps.madeRecord()) : null;
+}
+
 /** After no reply to a save that makes a record: reloads, and goes on if the record is there. */
 async function lookForMadeRecord(
   steps: ActionSteps,
@@ -134,19 +161,21 @@ async function lookForMadeRecord(
   from: ScreenEntry | null,
 ): Promise<void> {
   try {
-    await (steps.recheck ?? steps.reload)?.();
-    const made = steps.madeRecord ? newId(before, steps.madeRecord()) : null;
-    if (made === null) return;
+    const made = await madeSince(steps, before);
+    if (made === null) {
+      // It may still be made: the next tap of this screen looks again before it sends.
+      unanswered.set(steps.key, { from, before });
+      return;
+    }
+    unanswered.delete(steps.key);
     // The toast stands its while, as after a success: a new screen would close it.
     await wait(steps.waitMs ?? 0);
     if (steps.navigate && from !== null && isOnTop(from)) {
       // Started, not waited for, as after a success.
-      Promise.resolve(steps.navigate({ msg: null, data: made, json: { data: made } }, from)).catch(
-        (error: unknown) => logFailure('navigation failed:======> ', error),
+      Promise.resolve(steps.navigate(madeReply(made), from)).catch((error: unknown) =>
+        logFailure('navigation failed:======> ', error),
       );
     }
-  } catch (error) {
-    logFailure('后台加载失败:======> ', error);
   } finally {
     running.delete(steps.key);
   }
@@ -164,16 +193,22 @@ export async function runAction(steps: ActionSteps): Promise<ActionOutcome> {
   running.add(steps.key);
   const from = steps.from === undefined ? (topScreen() ?? null) : steps.from;
   let keep = false;
-  const before = steps.madeRecord ? new Set(steps.madeRecord()) : null;
+  const earlier = steps.madeRecord ? unanswered.get(steps.key) : undefined;
+  const retry = earlier !== undefined && earlier.from === from ? earlier : undefined;
+  const before = retry?.before ?? (steps.madeRecord ? new Set(steps.madeRecord()) : null);
   try {
     let result: ApiResult<ActionReply>;
     if (steps.overlay) KvToast.showLoading();
     try {
-      result = await steps.send();
+      // A save of this screen went unanswered before: if its record has been made since, it
+      // is not made twice.
+      const made = retry ? await madeSince(steps, retry.before) : null;
+      result = made !== null ? ok(madeReply(made)) : await steps.send();
     } finally {
       if (steps.overlay) KvToast.hideLoading();
     }
     if (result.kind === 'ok') {
+      unanswered.delete(steps.key);
       const text = successText(steps, result.record);
       if (text !== null && text.trim() !== '') KvToast.showToast(text);
       steps.onSuccess?.(result.record);

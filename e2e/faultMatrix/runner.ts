@@ -87,6 +87,14 @@ async function visibleText(page: Page, text: string): Promise<boolean> {
   return (await top.getByText(text).filter({ visible: true }).count()) > 0;
 }
 
+/** Whether the form has left, and the top screen shows the record with the typed value. */
+async function savedRecordShown(page: Page, target: Target): Promise<boolean> {
+  if (!target.input || (await target.input.field(page).count()) > 0) return false;
+  const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const value = top.getByText(target.input.value, { exact: true }).filter({ visible: true });
+  return (await value.count()) > 0;
+}
+
 /** Whether a request of the log made a record: a save without an id, or an upload. */
 function creating(target: Target, entry: LoggedRequest): boolean {
   const creates = target.creates;
@@ -255,6 +263,10 @@ export async function runCell(
       }
       const made = (await backoffice.log()).filter((entry) => creating(target, entry));
       cell.duplicates = made.length > 1;
+      // A form that gave way to the record the server made with the input lost nothing.
+      if (cell.inputLost && made.length === 1 && (await savedRecordShown(page, target))) {
+        cell.inputLost = false;
+      }
     }
 
     if (target.kind === 'load' && !loaded && cls !== 'signedOut') {

@@ -213,11 +213,12 @@ export const deliveryTargets: readonly Target[] = [
     area: 'delivery',
     kind: 'load',
     path: LINE_DETAIL,
-    async prepare(page) {
-      await applicationAt(page, 11);
-      await page.waitForTimeout(1000);
+    // The application screen asks for the blank line that the form takes: both meet the fault.
+    prepare: openDeliveryList,
+    async step(page) {
+      await openApplication(page, await application(page, 11));
+      await visible(page).getByRole('button', { name: '添加', exact: true }).tap();
     },
-    step: (page) => visible(page).getByRole('button', { name: '添加', exact: true }).tap(),
     shown: async (page) =>
       (await visible(page).locator('.line-form').count()) > 0 &&
       (await button(page, '保存').count()) > 0,

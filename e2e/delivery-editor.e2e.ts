@@ -393,8 +393,8 @@ test('attachments are added, opened, deleted, and uploaded before the save', asy
   expect(await visible(page).getByText('发货说明.pdf').count()).toBe(0);
 });
 
-test('an upload answered after the time-out shows the stored picture once, and a save sends it no more', async () => {
-  const page = await phones.signedInPage();
+/** The editor of the fifth application with a new picture in its strip; its tiles. */
+async function editorWithNewPicture(page: Page): Promise<Locator> {
   await editFromList(page, 4);
   const tiles = visible(page).locator('.editor-tile');
   await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png']);
@@ -403,13 +403,33 @@ test('an upload answered after the time-out shows the stored picture once, and a
   await page.locator('ion-action-sheet').getByRole('button', { name: '从相册选择' }).tap();
   await (await chooser).setFiles({ name: '门头照片.png', mimeType: 'image/png', buffer: PICTURE });
   await poll(() => tiles.count()).toBe(3);
+  return tiles;
+}
 
+test('an upload answered after the time-out shows the stored picture once, and a save sends it no more', async () => {
+  const page = await phones.signedInPage();
+  const tiles = await editorWithNewPicture(page);
   // the back office stores the picture at once and answers after the app's time-out
   await backoffice.fault({ path: UPLOAD_PATH, replyDelayMs: 21_000, times: 1 });
   await save(page);
   await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
   // the strip shows the server's list, which holds the picture, and no local copy beside it
   await poll(() => tiles.allInnerTexts()).toEqual(['发货说明.pdf', '现场照片.png', '门头照片.png']);
+  await save(page);
+  await toast(page, '保存成功').waitFor();
+  expect(await backoffice.requestsTo(UPLOAD_PATH, 'POST')).toHaveLength(1);
+});
+
+test('a save after an unanswered upload looks at the server first and sends no stored picture', async () => {
+  const page = await phones.signedInPage();
+  const tiles = await editorWithNewPicture(page);
+  // the picture is stored but its reply comes after the time-out, and the list asked then
+  // does not come either
+  await backoffice.fault({ path: UPLOAD_PATH, replyDelayMs: 21_000, times: 1 });
+  await backoffice.fault({ path: '/api/LoadFile/GetAttachmentList', kind: 'drop', times: 1 });
+  await save(page);
+  await toast(page, '网络异常，请确认结果后重试').waitFor({ timeout: 25_000 });
+  await poll(() => tiles.count()).toBe(3);
   await save(page);
   await toast(page, '保存成功').waitFor();
   expect(await backoffice.requestsTo(UPLOAD_PATH, 'POST')).toHaveLength(1);

@@ -36,6 +36,8 @@ import { SelectImage } from '../../../ui/widget/SelectImage';
 import { unsentFiles, type AttachmentEntry } from '../../../utils/DioUtil';
 import { logFailure } from '../../../utils/logFailure';
 import { storedByUpload } from './storedByUpload';
+import { ok } from '../../../api/ApiResult';
+import type { ActionReply } from '../../../api/api';
 import {
   editorModeOf,
   isNewOrDraft,
@@ -83,6 +85,9 @@ async function loaded(load: Promise<unknown>, what: string): Promise<boolean> {
     return false;
   }
 }
+
+/** An upload that had nothing left to send. */
+const NOTHING_SENT: ActionReply = { msg: null, data: null, json: {} };
 
 /** The attachments of the server's list, as the strip holds them. */
 function serverFiles(files: readonly JsonObject[] | null): AttachmentEntry[] {
@@ -134,6 +139,11 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
     [],
   );
   const attachmentsChanged = useRef(false);
+  /** The pictures of an upload that got no reply, and the server's files before it. */
+  const unansweredUpload = useRef<{
+    readonly sent: readonly AttachmentEntry[];
+    readonly before: ReadonlySet<string>;
+  } | null>(null);
   /** The server's attachment list could not be read: the strip offers to ask again. */
   const [attachmentsFailed, setAttachmentsFailed] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -435,7 +445,17 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
         const before = new Set(attachmentsRef.current.map((e) => e.FileId).filter((f) => f !== ''));
         const outcome = await runAction({
           key: `deliveryEditor.upload:${id}`,
-          send: () => uploadAttachments(attachmentsRef.current, id),
+          send: async () => {
+            const earlier = unansweredUpload.current;
+            if (earlier) {
+              // The upload before got no reply: the server may hold its pictures by now, and
+              // those are not sent again.
+              unansweredUpload.current = null;
+              await loaded(reloadAttachments(earlier.sent, earlier.before), '附件加载失败:======>');
+              if (unsentFiles(attachmentsRef.current).length === 0) return ok(NOTHING_SENT);
+            }
+            return uploadAttachments(attachmentsRef.current, id);
+          },
           overlay: true,
           refusal: { as: 'errorDialog' },
           onSuccess: () => {
@@ -449,6 +469,7 @@ export function useDeliveryEditor(id: string, type: string, screen: ScreenEntry 
           // server's list beside the pictures it does not hold, which a save sends again.
           reload: () => (uploaded ? undefined : reloadAttachments(toSend, before)),
         });
+        if (outcome === 'noReply') unansweredUpload.current = { sent: toSend, before };
         if (outcome !== 'done') return;
       }
       await holder().getSalesOrder(screen, body, mode);

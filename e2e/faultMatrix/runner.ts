@@ -99,7 +99,10 @@ async function savedRecordShown(page: Page, target: Target): Promise<boolean> {
 function creating(target: Target, entry: LoggedRequest): boolean {
   const creates = target.creates;
   if (!creates || entry.path !== creates.path || entry.method !== creates.method) return false;
-  if (entry.body === '(multipart)') return true;
+  // An upload the back office read is logged with its parts; one whose sender left before it was
+  // read (a request held past the time-out) stays "(multipart)" and stored nothing.
+  if (entry.body === '(multipart)') return false;
+  if (entry.body.includes('image=')) return true;
   const id = new URLSearchParams(entry.body).get('Id');
   return id === null || id === '';
 }

@@ -8,6 +8,7 @@ import {
   type TouchEvent,
   type WheelEvent,
 } from 'react';
+import type { ListScroll } from './ListScroll';
 import { PullUpGate } from './PullUpGate';
 import { runCallback, type ListCallback } from './useGestureWait';
 import { contentOf } from './useScrollElement';
@@ -44,15 +45,15 @@ export interface LoadMore {
  */
 export function useLoadMore({
   scroller,
-  active,
+  scroll,
   wrapperRef,
   canLoad,
   onLoadMore,
   later,
 }: {
   readonly scroller: HTMLElement | null;
-  /** Whether the list is shown (tabs sharing one content see each other's scrolling). */
-  readonly active: boolean;
+  /** The list's scrolling, seen while it is shown (tabs share one content). */
+  readonly scroll: ListScroll;
   /** The element around the rows and the footer. */
   readonly wrapperRef: RefObject<HTMLElement | null>;
   /** Whether a pull-up may load now (shown, loaded, not at the end of the data). */
@@ -65,7 +66,6 @@ export function useLoadMore({
   const footerRef = useRef<HTMLDivElement>(null);
   const infiniteElement = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const state = useRef({ canLoad, onLoadMore, waiting: false });
-  const scroll = useRef({ last: 0, previous: 0 });
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopDoneTimer = useCallback(() => {
@@ -79,16 +79,7 @@ export function useLoadMore({
     state.current.onLoadMore = onLoadMore;
   });
 
-  useEffect(() => {
-    if (!scroller || !active) return;
-    const onScroll = () => {
-      scroll.current.previous = scroll.current.last;
-      scroll.current.last = scroller.scrollTop;
-      gate.scroll(performance.now());
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, active, gate]);
+  useEffect(() => scroll.onEvent((now) => gate.scroll(now)), [scroll, gate]);
 
   const endInView = useCallback((): boolean => {
     const footerElement = footerRef.current;
@@ -121,12 +112,12 @@ export function useLoadMore({
     (event: Event) => {
       const target = event.target as HTMLIonInfiniteScrollElement;
       const top = scroller?.scrollTop ?? 0;
-      const { last, previous } = scroll.current;
+      const { top: last, previous } = scroll;
       const movingDown = top > (top === last ? previous : last);
       if (state.current.canLoad && gate.reachedEnd(movingDown, performance.now())) start();
       else void target.complete();
     },
-    [gate, scroller, start],
+    [gate, scroller, scroll, start],
   );
 
   // Listened to on the element itself, and moved when the element or the handler changes.

@@ -8,6 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import { afterPaint } from '../../afterPaint';
+import type { ListScroll } from './ListScroll';
 import { RowHeights } from './RowHeights';
 
 /** Longer lists draw only the rows in and near the view. */
@@ -73,12 +74,14 @@ export function useRowWindow<T>({
   rows,
   keyOf,
   scroller,
+  scroll,
   active,
   rowsRef,
 }: {
   readonly rows: readonly T[];
   readonly keyOf: (item: T, index: number) => string;
   readonly scroller: HTMLElement | null;
+  readonly scroll: ListScroll;
   readonly active: boolean;
   /** The element the drawn rows sit in. */
   readonly rowsRef: RefObject<HTMLElement | null>;
@@ -185,32 +188,21 @@ export function useRowWindow<T>({
     return undefined;
   }, [heights, rows, active, place, keepViewOnly]);
 
-  // Scrolling moves the window once per frame at most, and only when it must. It reads the scroll
-  // position as the scroll is reported, before anything of the frame has changed the page, and
-  // nothing else: no layout is forced while the list scrolls.
+  // Scrolling moves the window once a frame at most, and only when it must, from the scroll
+  // position read as the scroll was reported and nothing else: no layout is forced while the
+  // list scrolls.
   useEffect(() => {
     if (!scroller || !active || !windowed) return;
-    let frame = 0;
-    let scrollTop = 0;
-    const onScroll = () => {
-      scrollTop = scroller.scrollTop;
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        place(true, scrollTop);
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const stop = scroll.onFrame((top) => place(true, top));
     // A screen that gets its size, or another one, needs other rows (read once laid out).
     const resized =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place(false));
     resized?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      stop();
       resized?.disconnect();
-      cancelAnimationFrame(frame);
     };
-  }, [scroller, active, windowed, place]);
+  }, [scroller, scroll, active, windowed, place]);
 
   // Rows are measured when laid out and whenever their size changes (content drawn a frame
   // late, a row wrapped anew). A row that is not laid out (its tab hidden) has no height yet.

@@ -65,7 +65,7 @@ export function useLoadMore({
   const [gate] = useState(() => new PullUpGate());
   const footerRef = useRef<HTMLDivElement>(null);
   const infiniteElement = useRef<HTMLIonInfiniteScrollElement | null>(null);
-  const state = useRef({ canLoad, onLoadMore, waiting: false });
+  const state = useRef({ canLoad, onLoadMore, waiting: false, near: false });
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopDoneTimer = useCallback(() => {
@@ -80,6 +80,36 @@ export function useLoadMore({
   });
 
   useEffect(() => scroll.onEvent((now) => gate.scroll(now)), [scroll, gate]);
+
+  // The infinite-scroll element reads the layout at every scroll event while it is enabled, so
+  // it is enabled only while the end of the list is less than a view away from the view, and
+  // while a load it started waits: disabling it then would lose that load's completion.
+  const applyNear = useCallback(() => {
+    const element = infiniteElement.current;
+    const enabled = state.current.near || state.current.waiting;
+    if (element && element.disabled === enabled) element.disabled = !enabled;
+  }, []);
+  const nearObserver = useRef<IntersectionObserver | null>(null);
+  const watchNear = useCallback(
+    (element: HTMLIonInfiniteScrollElement | null) => {
+      nearObserver.current?.disconnect();
+      nearObserver.current = null;
+      if (!element || !scroller || typeof IntersectionObserver === 'undefined') return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          const entry = entries.at(-1);
+          if (!entry) return;
+          state.current.near = entry.isIntersecting;
+          applyNear();
+        },
+        { root: scroller, rootMargin: '100% 0px' },
+      );
+      observer.observe(element);
+      nearObserver.current = observer;
+    },
+    [scroller, applyNear],
+  );
+  useEffect(() => () => nearObserver.current?.disconnect(), []);
 
   const endInView = useCallback((): boolean => {
     const footerElement = footerRef.current;
@@ -103,10 +133,10 @@ export function useLoadMore({
         doneTimer.current = null;
         setFooter('idle');
       }, LOAD_DONE_SHOWN_MS);
-      void infiniteElement.current?.complete();
+      void infiniteElement.current?.complete().then(applyNear);
       runCallback(state.current.onLoadMore);
     });
-  }, [later, stopDoneTimer]);
+  }, [later, stopDoneTimer, applyNear]);
 
   const onInfinite = useCallback(
     (event: Event) => {
@@ -126,8 +156,9 @@ export function useLoadMore({
       infiniteElement.current?.removeEventListener('ionInfinite', onInfinite);
       infiniteElement.current = element;
       element?.addEventListener('ionInfinite', onInfinite);
+      watchNear(element);
     },
-    [onInfinite],
+    [onInfinite, watchNear],
   );
 
   const resetFooter = useCallback(() => {

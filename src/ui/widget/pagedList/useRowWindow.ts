@@ -16,14 +16,15 @@ export const WINDOW_AFTER_ROWS = 200;
 /** Rows drawn by a long list before it knows where it is scrolled. */
 export const FIRST_WINDOW_ROWS = 40;
 /** A move of the window draws the rows up to this many view heights beyond each edge... */
-export const DRAWN_BEYOND = 1;
+export const DRAWN_BEYOND = 1.5;
 /**
- * ...and the window moves once less than this is left drawn beyond an edge. Measured at 4x CPU
- * over 300 frames of scrolling 1,000 rows: a band of one screen moved at 0.4 keeps the moves
- * under 50 ms (none over it in most runs), where a band of three screens moved at 0.5
- * made fewer but larger moves of 53-89 ms each.
+ * ...and the window moves once less than this is left drawn beyond an edge: a move every view
+ * scrolled. Measured at 4x CPU over 300 frames of scrolling 1,000 rows at 3,000 px/s: this band
+ * keeps every move under 50 ms and the main thread at 1.3x the bare list's, where a band of one
+ * view moved at 0.4 (a move every 0.6 view) made the same moves' fixed work more often (1.5x),
+ * and a band of three views moved at 0.5 made moves of 53-89 ms each.
  */
-export const KEPT_BEYOND = 0.4;
+export const KEPT_BEYOND = 0.5;
 
 /** The rows drawn, [start, end), and the heights that stand in for the rows left out. */
 export interface RowRange {

@@ -2,14 +2,14 @@ import { MOMENTUM_GAP_MS } from './PullUpGate';
 
 /**
  * Drops a selection the page cannot see. Chromium keeps the caret of a focused field after the
- * field has gone (the sign-in form once it has been left) while the page's selection reads
- * "None", and then works out where that caret would be on every frame a list scrolls: measured
+ * field has gone (the sign-in form once it has been left) while the page's selection holds no
+ * range, and then works out where that caret would be on every frame a list scrolls: measured
  * at 4x CPU, a millisecond a frame, half of what a scrolled frame costs. A selection the page
  * can see (a caret in a field, text the user selected) is left alone.
  */
 function dropUnseenSelection(): void {
   const selection = document.getSelection();
-  if (selection?.type === 'None') selection.removeAllRanges();
+  if (selection?.rangeCount === 0) selection.removeAllRanges();
 }
 
 /**

@@ -13,7 +13,8 @@
 // office and preview servers on free ports and ends them by their pids. Only the size budget
 // fails the bench (exit 1); timings are reported, never checked.
 //   --size-only   sizes only (no browser)
-//   --only=start|list|lookup|addressins|inventory|editor   the sizes and that one timed part
+//   --only=start|list|scroll|lookup|addressins|inventory|editor   the sizes and that one timed
+//                 part (scroll: the first figures of list alone)
 //   BENCH_RUNS=N  interleaved runs per timed figure (default 11)
 import { join } from 'node:path';
 import {
@@ -27,7 +28,7 @@ import {
 import { addressinsFigures } from './lib/benchAddressins.mjs';
 import { editorFigures } from './lib/benchEditor.mjs';
 import { inventoryFigures } from './lib/benchInventory.mjs';
-import { listFigures } from './lib/benchList.mjs';
+import { listFigures, scrollFigures } from './lib/benchList.mjs';
 import { lookupFigures } from './lib/benchLookup.mjs';
 import { bundleSizes, kib } from './lib/benchSize.mjs';
 import { startFigures } from './lib/benchStart.mjs';
@@ -82,6 +83,11 @@ async function main() {
     if (part('list')) {
       print(
         await listFigures(browser, { appUrl, bareUrl: bareListUrl, backofficeUrl, runs: RUNS }),
+      );
+    }
+    if (only === 'scroll') {
+      print(
+        await scrollFigures(browser, { appUrl, bareUrl: bareListUrl, backofficeUrl, runs: RUNS }),
       );
     }
     if (part('lookup')) print(await lookupFigures(browser, appUrl));

@@ -271,6 +271,64 @@ async function switchTabs({ page, cdp, tab, probe }, rate) {
   return { taps: await page.evaluate(() => [...window.__tapDurations.values()]), shown };
 }
 
+/** The bare list drawing `ROWS` rows at once, for the scroll figures' baseline. */
+async function bareList(browser, bareUrl) {
+  const bare = await phone(browser, bareUrl);
+  await bare.page.goto(`${bareUrl}/list.html?rows=${ROWS}`);
+  await bare.page.locator('.approval-tile').first().waitFor();
+  await bare.cdp.send('Performance.enable');
+  return bare;
+}
+
+/**
+ * Scrolling `ROWS` rows in the app (`many`) and in the bare list, interleaved run by run, at
+ * each pace and CPU rate.
+ */
+async function scrollLines(many, bare, runs) {
+  const lines = [
+    `long lists, ${ROWS} approval rows, scrolled for ${FRAMES} frames, ${runs} interleaved runs`,
+  ];
+  const paces = [
+    [`scrollTop +${STEP_PX} px a frame`, undefined],
+    [`${FAST_PX_PER_S} px/s`, FAST_PX_PER_S],
+  ];
+  for (const [paceName, pace] of paces)
+    for (const rate of [4, 1]) {
+      const app = { gaps: [], p95: [], long: [], busy: [] };
+      const base = { gaps: [], p95: [], long: [], busy: [] };
+      for (let i = 0; i < runs; i++) {
+        for (const [into, target, isApp] of [
+          [app, many, true],
+          [base, bare, false],
+        ]) {
+          const run = await scrollRun(target, isApp, rate, pace);
+          into.gaps.push(median(run.gaps));
+          into.p95.push(quantile(run.gaps, 0.95));
+          into.long.push(run.longTasks.length);
+          into.busy.push(run.busy);
+        }
+      }
+      const at = `${rate}x CPU, ${paceName}`;
+      lines.push(sideBySide(`${at}: frame gap, median of a run`, app.gaps, base.gaps));
+      lines.push(sideBySide(`${at}: frame gap, p95 of a run`, app.p95, base.p95));
+      lines.push(sideBySide(`${at}: main thread busy`, app.busy, base.busy, ' %'));
+      lines.push(sideBySide(`${at}: long tasks (>50 ms) a run`, app.long, base.long, ''));
+    }
+  return lines;
+}
+
+/** The scroll figures alone (the first part of `listFigures`). */
+export async function scrollFigures(browser, { appUrl, bareUrl, backofficeUrl, runs }) {
+  await backofficeCall(backofficeUrl, 'POST', '/__test/reset');
+  const many = await holdingRows(browser, { appUrl, backofficeUrl }, ROWS);
+  const bare = await bareList(browser, bareUrl);
+  try {
+    return await scrollLines(many, bare, runs);
+  } finally {
+    for (const { context } of [many, bare]) await context.close();
+  }
+}
+
 export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, runs }) {
   // The app holding 10 rows a tab (the seed), for the tab switches' baseline.
   await backofficeCall(backofficeUrl, 'POST', '/__test/reset');
@@ -285,41 +343,11 @@ export async function listFigures(browser, { appUrl, bareUrl, backofficeUrl, run
   await bareTabs.page.goto(`${bareUrl}/list.html?tabs&rows=10`);
   await bareTabs.page.locator('.approval-tile').first().waitFor();
   bareTabs.tab = (name) => bareTabs.page.getByRole('tab', { name });
-  const bare = await phone(browser, bareUrl);
-  await bare.page.goto(`${bareUrl}/list.html?rows=${ROWS}`);
-  await bare.page.locator('.approval-tile').first().waitFor();
-  await bare.cdp.send('Performance.enable');
+  const bare = await bareList(browser, bareUrl);
 
-  const lines = [
-    `long lists, ${ROWS} approval rows, scrolled for ${FRAMES} frames, ${runs} interleaved runs`,
-  ];
-  const paces = [
-    [`scrollTop +${STEP_PX} px a frame`, undefined],
-    [`${FAST_PX_PER_S} px/s`, FAST_PX_PER_S],
-  ];
+  const lines = [];
   try {
-    for (const [paceName, pace] of paces)
-      for (const rate of [4, 1]) {
-        const app = { gaps: [], p95: [], long: [], busy: [] };
-        const base = { gaps: [], p95: [], long: [], busy: [] };
-        for (let i = 0; i < runs; i++) {
-          for (const [into, target, isApp] of [
-            [app, many, true],
-            [base, bare, false],
-          ]) {
-            const run = await scrollRun(target, isApp, rate, pace);
-            into.gaps.push(median(run.gaps));
-            into.p95.push(quantile(run.gaps, 0.95));
-            into.long.push(run.longTasks.length);
-            into.busy.push(run.busy);
-          }
-        }
-        const at = `${rate}x CPU, ${paceName}`;
-        lines.push(sideBySide(`${at}: frame gap, median of a run`, app.gaps, base.gaps));
-        lines.push(sideBySide(`${at}: frame gap, p95 of a run`, app.p95, base.p95));
-        lines.push(sideBySide(`${at}: main thread busy`, app.busy, base.busy, ' %'));
-        lines.push(sideBySide(`${at}: long tasks (>50 ms) a run`, app.long, base.long, ''));
-      }
+    lines.push(...(await scrollLines(many, bare, runs)));
 
     // The first switches of a page run colder code (taken apart below: SWITCHES taps each).
     const cold = { many: [], few: [], bare: [] };

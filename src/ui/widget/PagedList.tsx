@@ -16,7 +16,7 @@ import { PagedListFooter } from './pagedList/PagedListFooter';
 import { runCallback, useGestureWait, type ListCallback } from './pagedList/useGestureWait';
 import { useLoadMore } from './pagedList/useLoadMore';
 import { useRowWindow } from './pagedList/useRowWindow';
-import { useScrollElement, useTabScroll } from './pagedList/useScrollElement';
+import { useListScroll, useScrollElement, useTabScroll } from './pagedList/useScrollElement';
 import './PagedList.css';
 
 export { PagedListTexts } from './pagedList/PagedListFooter';
@@ -141,15 +141,17 @@ export function PagedList<T>({
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
   const scroller = useScrollElement(wrapperRef);
   const later = useGestureWait();
-  useTabScroll(scroller, active);
+  const scroll = useListScroll(scroller, active);
+  useTabScroll(scroller, active, scroll);
   const { windowed, range, register } = useRowWindow({
     rows,
     keyOf,
     scroller,
+    scroll,
     active: active && !spinner,
     rowsRef,
   });
-  const more = useLoadMore({ scroller, active, wrapperRef, canLoad, onLoadMore, later });
+  const more = useLoadMore({ scroller, scroll, wrapperRef, canLoad, onLoadMore, later });
   const { resetFooter } = more;
 
   const latest = useRef({ onRefresh, spinner, firstLoads: 0 });

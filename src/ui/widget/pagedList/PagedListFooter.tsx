@@ -32,8 +32,8 @@ export function PagedListFooter({
       </div>
     );
   }
-  // Left enabled while its tab is hidden: it has no height then and fires nothing, and its
-  // footer keeps its place for the tab's scroll position to come back to.
+  // Its footer keeps its place while the element is disabled (see useLoadMore) and while its
+  // tab is hidden, for the tab's scroll position to come back to.
   return (
     <InfiniteScroll infiniteRef={infiniteRef}>
       <div ref={footerRef} className="paged-list-footer">

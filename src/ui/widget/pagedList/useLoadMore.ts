@@ -8,6 +8,7 @@ import {
   type TouchEvent,
   type WheelEvent,
 } from 'react';
+import type { ListScroll } from './ListScroll';
 import { PullUpGate } from './PullUpGate';
 import { runCallback, type ListCallback } from './useGestureWait';
 import { contentOf } from './useScrollElement';
@@ -44,15 +45,15 @@ export interface LoadMore {
  */
 export function useLoadMore({
   scroller,
-  active,
+  scroll,
   wrapperRef,
   canLoad,
   onLoadMore,
   later,
 }: {
   readonly scroller: HTMLElement | null;
-  /** Whether the list is shown (tabs sharing one content see each other's scrolling). */
-  readonly active: boolean;
+  /** The list's scrolling, seen while it is shown (tabs share one content). */
+  readonly scroll: ListScroll;
   /** The element around the rows and the footer. */
   readonly wrapperRef: RefObject<HTMLElement | null>;
   /** Whether a pull-up may load now (shown, loaded, not at the end of the data). */
@@ -64,8 +65,7 @@ export function useLoadMore({
   const [gate] = useState(() => new PullUpGate());
   const footerRef = useRef<HTMLDivElement>(null);
   const infiniteElement = useRef<HTMLIonInfiniteScrollElement | null>(null);
-  const state = useRef({ canLoad, onLoadMore, waiting: false });
-  const scroll = useRef({ last: 0, previous: 0 });
+  const state = useRef({ canLoad, onLoadMore, waiting: false, near: false });
   const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopDoneTimer = useCallback(() => {
@@ -79,16 +79,37 @@ export function useLoadMore({
     state.current.onLoadMore = onLoadMore;
   });
 
-  useEffect(() => {
-    if (!scroller || !active) return;
-    const onScroll = () => {
-      scroll.current.previous = scroll.current.last;
-      scroll.current.last = scroller.scrollTop;
-      gate.scroll(performance.now());
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, active, gate]);
+  useEffect(() => scroll.onEvent((now) => gate.scroll(now)), [scroll, gate]);
+
+  // The infinite-scroll element reads the layout at every scroll event while it is enabled, so
+  // it is enabled only while the end of the list is less than a view away from the view, and
+  // while a load it started waits: disabling it then would lose that load's completion.
+  const applyNear = useCallback(() => {
+    const element = infiniteElement.current;
+    const enabled = state.current.near || state.current.waiting;
+    if (element && element.disabled === enabled) element.disabled = !enabled;
+  }, []);
+  const nearObserver = useRef<IntersectionObserver | null>(null);
+  const watchNear = useCallback(
+    (element: HTMLIonInfiniteScrollElement | null) => {
+      nearObserver.current?.disconnect();
+      nearObserver.current = null;
+      if (!element || !scroller || typeof IntersectionObserver === 'undefined') return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          const entry = entries.at(-1);
+          if (!entry) return;
+          state.current.near = entry.isIntersecting;
+          applyNear();
+        },
+        { root: scroller, rootMargin: '100% 0px' },
+      );
+      observer.observe(element);
+      nearObserver.current = observer;
+    },
+    [scroller, applyNear],
+  );
+  useEffect(() => () => nearObserver.current?.disconnect(), []);
 
   const endInView = useCallback((): boolean => {
     const footerElement = footerRef.current;
@@ -112,21 +133,21 @@ export function useLoadMore({
         doneTimer.current = null;
         setFooter('idle');
       }, LOAD_DONE_SHOWN_MS);
-      void infiniteElement.current?.complete();
+      void infiniteElement.current?.complete().then(applyNear);
       runCallback(state.current.onLoadMore);
     });
-  }, [later, stopDoneTimer]);
+  }, [later, stopDoneTimer, applyNear]);
 
   const onInfinite = useCallback(
     (event: Event) => {
       const target = event.target as HTMLIonInfiniteScrollElement;
       const top = scroller?.scrollTop ?? 0;
-      const { last, previous } = scroll.current;
+      const { top: last, previous } = scroll;
       const movingDown = top > (top === last ? previous : last);
       if (state.current.canLoad && gate.reachedEnd(movingDown, performance.now())) start();
       else void target.complete();
     },
-    [gate, scroller, start],
+    [gate, scroller, scroll, start],
   );
 
   // Listened to on the element itself, and moved when the element or the handler changes.
@@ -135,8 +156,9 @@ export function useLoadMore({
       infiniteElement.current?.removeEventListener('ionInfinite', onInfinite);
       infiniteElement.current = element;
       element?.addEventListener('ionInfinite', onInfinite);
+      watchNear(element);
     },
-    [onInfinite],
+    [onInfinite, watchNear],
   );
 
   const resetFooter = useCallback(() => {

@@ -8,6 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import { afterPaint } from '../../afterPaint';
+import type { ListScroll } from './ListScroll';
 import { RowHeights } from './RowHeights';
 
 /** Longer lists draw only the rows in and near the view. */
@@ -15,14 +16,15 @@ export const WINDOW_AFTER_ROWS = 200;
 /** Rows drawn by a long list before it knows where it is scrolled. */
 export const FIRST_WINDOW_ROWS = 40;
 /** A move of the window draws the rows up to this many view heights beyond each edge... */
-export const DRAWN_BEYOND = 1;
+export const DRAWN_BEYOND = 1.5;
 /**
- * ...and the window moves once less than this is left drawn beyond an edge. Measured at 4x CPU
- * over 300 frames of scrolling 1,000 rows: a band of one screen moved at 0.4 keeps the moves
- * under 50 ms (none over it in most runs), where a band of three screens moved at 0.5
- * made fewer but larger moves of 53-89 ms each.
+ * ...and the window moves once less than this is left drawn beyond an edge: a move every view
+ * scrolled. Measured at 4x CPU over 300 frames of scrolling 1,000 rows at 3,000 px/s: this band
+ * keeps every move under 50 ms and the main thread at 1.3x the bare list's, where a band of one
+ * view moved at 0.4 (a move every 0.6 view) made the same moves' fixed work more often (1.5x),
+ * and a band of three views moved at 0.5 made moves of 53-89 ms each.
  */
-export const KEPT_BEYOND = 0.4;
+export const KEPT_BEYOND = 0.5;
 
 /** The rows drawn, [start, end), and the heights that stand in for the rows left out. */
 export interface RowRange {
@@ -73,12 +75,14 @@ export function useRowWindow<T>({
   rows,
   keyOf,
   scroller,
+  scroll,
   active,
   rowsRef,
 }: {
   readonly rows: readonly T[];
   readonly keyOf: (item: T, index: number) => string;
   readonly scroller: HTMLElement | null;
+  readonly scroll: ListScroll;
   readonly active: boolean;
   /** The element the drawn rows sit in. */
   readonly rowsRef: RefObject<HTMLElement | null>;
@@ -185,32 +189,21 @@ export function useRowWindow<T>({
     return undefined;
   }, [heights, rows, active, place, keepViewOnly]);
 
-  // Scrolling moves the window once per frame at most, and only when it must. It reads the scroll
-  // position as the scroll is reported, before anything of the frame has changed the page, and
-  // nothing else: no layout is forced while the list scrolls.
+  // Scrolling moves the window once a frame at most, and only when it must, from the scroll
+  // position read as the scroll was reported and nothing else: no layout is forced while the
+  // list scrolls.
   useEffect(() => {
     if (!scroller || !active || !windowed) return;
-    let frame = 0;
-    let scrollTop = 0;
-    const onScroll = () => {
-      scrollTop = scroller.scrollTop;
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        place(true, scrollTop);
-      });
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const stop = scroll.onFrame((top) => place(true, top));
     // A screen that gets its size, or another one, needs other rows (read once laid out).
     const resized =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => place(false));
     resized?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      stop();
       resized?.disconnect();
-      cancelAnimationFrame(frame);
     };
-  }, [scroller, active, windowed, place]);
+  }, [scroller, scroll, active, windowed, place]);
 
   // Rows are measured when laid out and whenever their size changes (content drawn a frame
   // late, a row wrapped anew). A row that is not laid out (its tab hidden) has no height yet.

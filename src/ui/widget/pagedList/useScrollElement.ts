@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { ListScroll } from './ListScroll';
 
 /** The scrolling content an element sits in. */
 export function contentOf(element: HTMLElement | null): HTMLIonContentElement | null {
@@ -26,22 +27,30 @@ export function useScrollElement(inside: RefObject<HTMLElement | null>): HTMLEle
 }
 
 /**
- * For tabs that share one content: the scroll position of a tab is kept while it is shown and
- * given back, before the next paint, when it is shown again.
+ * The list's one scroll listener (see `ListScroll`), listening while the list is shown and its
+ * scrolling element is known.
  */
-export function useTabScroll(scroller: HTMLElement | null, active: boolean): void {
-  const saved = useRef(0);
-  useEffect(() => {
-    if (!scroller || !active) return;
-    const onScroll = () => {
-      saved.current = scroller.scrollTop;
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, active]);
+export function useListScroll(scroller: HTMLElement | null, active: boolean): ListScroll {
+  const [scroll] = useState(() => new ListScroll());
+  useEffect(
+    () => (scroller && active ? scroll.listen(scroller) : undefined),
+    [scroll, scroller, active],
+  );
+  return scroll;
+}
+
+/**
+ * For tabs that share one content: the scroll position of a tab, as its scroll events left it
+ * while it was shown, is given back before the next paint when it is shown again.
+ */
+export function useTabScroll(
+  scroller: HTMLElement | null,
+  active: boolean,
+  scroll: ListScroll,
+): void {
   useLayoutEffect(() => {
-    if (scroller && active && scroller.scrollTop !== saved.current) {
-      scroller.scrollTo(0, saved.current);
+    if (scroller && active && scroller.scrollTop !== scroll.top) {
+      scroller.scrollTo(0, scroll.top);
     }
-  }, [scroller, active]);
+  }, [scroller, active, scroll]);
 }

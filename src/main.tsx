@@ -5,7 +5,7 @@ import { MyApp } from './MyApp';
 import { createNavigationService } from './routers/NavigationService';
 import { makeStatusBarTransparent } from './platform/AppShell';
 import { DioUtil } from './utils/DioUtil';
-import { signInExpired } from './session/signInExpired';
+import { logFailure } from './utils/logFailure';
 
 /**
  * On phones the native splash shows the splash picture until it is hidden here (its automatic
@@ -25,7 +25,12 @@ function hideNativeSplash(): void {
  */
 export function main(): void {
   createNavigationService();
-  DioUtil.whenSignInExpires(signInExpired);
+  // The end of a session is fetched with its first 401: the splash does not wait for it.
+  DioUtil.whenSignInExpires((via) => {
+    import('./session/signInExpired')
+      .then(({ signInExpired }) => signInExpired(via))
+      .catch((error: unknown) => logFailure('登录过期处理失败:======> ', error));
+  });
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(

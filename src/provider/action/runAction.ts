@@ -120,7 +120,7 @@ async function afterSuccess(
 }
 
 /** The one id of `after` that `before` lacks, or null for none or several. */
-export function newId(
+function newId(
   before: ReadonlySet<string | null>,
   after: readonly (string | null)[],
 ): string | null {

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import {
   freePort,
   onSignals,
+  previewArgs,
   root,
   spawnBackoffice,
   spawnNode,
@@ -56,23 +57,10 @@ async function startPair(running, index) {
   await waitForAnswer(backoffice, `${backofficeUrl}/__test/log`);
   const appPort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}`;
-  const preview = spawnVite(
-    [
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      dist,
-    ],
-    {
-      env: { BACKOFFICE_URL: backofficeUrl },
-      log: join(results, `faults-${tag}-${index}-preview.log`),
-    },
-  );
+  const preview = spawnVite(previewArgs(appPort, dist), {
+    env: { BACKOFFICE_URL: backofficeUrl },
+    log: join(results, `faults-${tag}-${index}-preview.log`),
+  });
   running.push(preview);
   await waitForAnswer(preview, `${appUrl}/`);
   return { appUrl, backofficeUrl };

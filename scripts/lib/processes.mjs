@@ -86,6 +86,24 @@ export function spawnVite(args, { env = {}, log = 'inherit' } = {}) {
  * Vitest runs its tests in worker processes of its own (which launch the browser), so it gets a
  * process group of its own, led by its pid, and is ended as that group.
  */
+/**
+ * The arguments of a `vite preview` of the build (of `outDir`, when given) on `port` alone.
+ * Vite allows one preview per project; this one is on its own port and ends with its run, so it
+ * may stand beside a preview someone else has open.
+ */
+export function previewArgs(port, outDir) {
+  return [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+    ...(outDir === undefined ? [] : ['--outDir', outDir]),
+  ];
+}
+
 export function spawnVitest(args, { env = {} } = {}) {
   return spawnNode('vitest', [bins.vitest, ...args], { env, group: true });
 }
@@ -217,20 +235,9 @@ export async function startServers({ logPrefix, running }) {
 
   const appPort = await freePort();
   const appUrl = `http://127.0.0.1:${appPort}`;
-  // Vite allows one preview per project; this one is on its own port and ends with the run, so
-  // it may stand beside a preview someone else has open.
-  const previewArgs = [
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(appPort),
-    '--strictPort',
-    '--bypass-lock',
-  ];
   await startOne(
     running,
-    spawnVite(previewArgs, {
+    spawnVite(previewArgs(appPort), {
       env: { BACKOFFICE_URL: backofficeUrl },
       log: join(resultsDir, `${logPrefix}-preview.log`),
     }),

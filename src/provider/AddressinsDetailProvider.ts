@@ -135,10 +135,7 @@ export class AddressinsDetailProvider extends ChangeNotifier {
       ...(editing
         ? {}
         : {
-            recheck: () => {
-              lists().resetAPage();
-              return lists().getDraftList();
-            },
+            recheck: () => lists().draftsFromFirstPage(),
             madeRecord: () =>
               lists().addressinsGetDraftListProviderData?.data?.map((row) => row.id) ?? [],
           }),

@@ -134,10 +134,15 @@ export class AddressinsListProvider extends ChangeNotifier {
     this.searchList.clear();
   }
 
+  /** Loads the drafts again from their first page. */
+  draftsFromFirstPage(): Promise<void> {
+    this.resetAPage();
+    return this.getDraftList();
+  }
+
   /** Reloads the drafts from their first page, after a filing was saved or deleted. */
   reloadDrafts(): void {
-    this.resetAPage();
-    unattended(this.getDraftList());
+    unattended(this.draftsFromFirstPage());
   }
 
   /** Reloads every tab from its first page, after a filing moved between them. */
